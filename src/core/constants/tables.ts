@@ -1,0 +1,121 @@
+// Code tables shared by the label maps and the filter lists, so both read the same keys in the
+// same order.
+
+export type CodeTable = readonly (readonly [id: number, key: string])[];
+
+/** The local state of a request still waiting in the offline queue. */
+export const PENDING_REQUEST_STATUS = -24;
+
+export const requestTypeKeys: CodeTable = [
+  [1, 'ENUM_TIPO_RICHIESTA_RegistrazioneUtente'],
+  [7, 'ENUM_TIPO_RICHIESTA_CambioRecapito'],
+  [8, 'ENUM_TIPO_RICHIESTA_DomiciliazioneBancaria'],
+  [9, 'ENUM_TIPO_RICHIESTA_Agevol.Imposte'],
+  [10, 'ENUM_TIPO_RICHIESTA_DisdettaContratto'],
+  [12, 'ENUM_TIPO_RICHIESTA_Rettifica'],
+  [13, 'ENUM_TIPO_RICHIESTA_PagamentoBolletta'],
+  [14, 'ENUM_TIPO_RICHIESTA_Informazioni'],
+  [15, 'ENUM_TIPO_RICHIESTA_Reclami'],
+  [16, 'ENUM_TIPO_RICHIESTA_Autolettura'],
+  [18, 'ENUM_TIPO_RICHIESTA_Preventivo'],
+  [19, 'ENUM_TIPO_RICHIESTA_ModificaDatiAnagrafici'],
+  [20, 'ENUM_TIPO_RICHIESTA_DatiCatastali'],
+  [50, 'ENUM_TIPO_RICHIESTA_ContattoGenerico'],
+  [60, 'ENUM_TIPO_RICHIESTA_Fatturaon-line'],
+  [70, 'ENUM_TIPO_RICHIESTA_ContattoCommerciale'],
+  [80, 'ENUM_TIPO_RICHIESTA_CambioBollettazione'],
+  [90, 'ENUM_TIPO_RICHIESTA_Informazioni - AltriUsi'],
+  [91, 'ENUM_TIPO_RICHIESTA_Informazioni - GrandiClienti'],
+  [100, 'ENUM_TIPO_RICHIESTA_Repricing'],
+  [110, 'ENUM_TIPO_RICHIESTA_Voltura'],
+  [111, 'ENUM_TIPO_RICHIESTA_ResidenzaSuUtenza'],
+  [112, 'ENUM_TIPO_RICHIESTA_ModificaPotenza'],
+  [113, 'ENUM_TIPO_RICHIESTA_GestionePrivacy'],
+  [114, 'ENUM_TIPO_RICHIESTA_RichiediPINUtente'],
+  [115, 'ENUM_TIPO_RICHIESTA_RichiediPINNoMail'],
+  [116, 'ENUM_TIPO_RICHIESTA_ConfermaLinkReg'],
+  [120, 'ENUM_TIPO_RICHIESTA_DisabilitaAccountUtente'],
+  [122, 'LBL_AssistenzaReclami'],
+];
+
+export const requestSubTypeKeys: CodeTable = [
+  [1, 'ENUM_SOTTO_TIPI_RICHIESTE_Richiestadiinformazionisulcontratto'],
+  [2, 'ENUM_SOTTO_TIPI_RICHIESTE_Richiestadiinformazionisullafattura'],
+  [3, 'ENUM_SOTTO_TIPI_RICHIESTE_RichiestadiinterventotecnicoManutenzione'],
+  [4, 'ENUM_SOTTO_TIPI_RICHIESTE_Modifichealcontratto'],
+  [5, 'ENUM_SOTTO_TIPI_RICHIESTE_Reclamo'],
+  [6, 'ENUM_SOTTO_TIPI_RICHIESTE_RichiestadiAssistenza'],
+];
+
+export const requestStatusKeys: CodeTable = [
+  // Shown as it stands: the request list passes it as its own fallback text too.
+  [PENDING_REQUEST_STATUS, 'Pendente - non inviata'],
+  [0, 'ENUM_STATI_RICHIESTA_Nuova'],
+  [1, 'ENUM_STATI_RICHIESTA_Bozza'],
+  [10, 'ENUM_STATI_RICHIESTA_InLavorazione'],
+  [20, 'ENUM_STATI_RICHIESTA_InEvasione'],
+  [30, 'ENUM_STATI_RICHIESTA_Evasa'],
+  [40, 'ENUM_STATI_RICHIESTA_NuovaDaValidare'],
+  [41, 'ENUM_STATI_RICHIESTA_Confermata'],
+  [45, 'ENUM_STATI_RICHIESTA_Completata'],
+  [50, 'ENUM_STATI_RICHIESTA_ValidataBO'],
+  [60, 'ENUM_STATI_RICHIESTA_InCompilazione'],
+  [90, 'ENUM_STATI_RICHIESTA_Rifiutata'],
+  [100, 'ENUM_STATI_RICHIESTA_Cancellata'],
+  [110, 'ENUM_STATI_RICHIESTA_RigettataBO'],
+  [120, 'ENUM_STATI_RICHIESTA_Assegnata'],
+  [130, 'ENUM_STATI_RICHIESTA_Annullata'],
+  [140, 'ENUM_STATI_RICHIESTA_InAttesaDiModulo'],
+  [150, 'ENUM_STATI_RICHIESTA_ModuloNonCompleto'],
+  [160, 'ENUM_STATI_RICHIESTA_ModuloOk'],
+  [200, 'ENUM_STATI_RICHIESTA_Ricevuta'],
+  [201, 'ENUM_STATI_RICHIESTA_Avviata'],
+  [202, 'ENUM_STATI_RICHIESTA_Sospesa'],
+  [203, 'ENUM_STATI_RICHIESTA_Inviata'],
+  [204, 'ENUM_STATI_RICHIESTA_Inammissibile'],
+  [205, 'ENUM_STATI_RICHIESTA_Ammissibile'],
+  [206, 'ENUM_STATI_RICHIESTA_EsitoNegativo'],
+  [207, 'ENUM_STATI_RICHIESTA_InammissibileNonAnnullata'],
+  [208, 'ENUM_STATI_RICHIESTA_RichiestaAnnullatamentoSNC'],
+  [209, 'ENUM_STATI_RICHIESTA_AnnullataSNC'],
+  [210, 'ENUM_STATI_RICHIESTA_AnnullataDS'],
+  [211, 'ENUM_STATI_RICHIESTA_Chiusa'],
+];
+
+export const utilityStatusKeys: CodeTable = [
+  [0, 'APP_LBL_StatoFornituraNonDefinito'],
+  [1, 'APP_LBL_StatoFornituraAttiva'],
+  [2, 'APP_LBL_StatoFornituraCessata'],
+  [3, 'APP_LBL_StatoFornituraSospesa'],
+  [4, 'APP_LBL_StatoFornituraInCess'],
+  [5, 'APP_LBL_StatoFornituraRicDis'],
+  [6, 'APP_LBL_StatoFornituraNonFatt'],
+];
+
+export const userTypeKeys: CodeTable = [
+  [0, 'ENUM_TIPI_UTENTE_NonDefinito'],
+  [1, 'ENUM_TIPI_UTENTE_Utente'],
+  [2, 'ENUM_TIPI_UTENTE_Operatore'],
+  [3, 'ENUM_TIPI_UTENTE_CallCenter'],
+  [4, 'ENUM_TIPI_UTENTE_Agente'],
+  [5, 'ENUM_TIPI_UTENTE_SysOp'],
+  [6, 'ENUM_TIPI_UTENTE_SuperVisore'],
+  [7, 'ENUM_TIPI_UTENTE_Manager'],
+  [8, 'ENUM_TIPI_UTENTE_ResponsabileRete'],
+  [9, 'ENUM_TIPI_UTENTE_AmmCondominio'],
+  [10, 'ENUM_TIPI_UTENTE_SysOpLight'],
+  [11, 'ENUM_TIPI_UTENTE_OperatoreBrand'],
+  [12, 'ENUM_TIPI_UTENTE_SuperUser'],
+  [13, 'ENUM_TIPI_UTENTE_CambioStatoMassivoContratti'],
+  [14, 'ENUM_TIPI_UTENTE_Prospect'],
+  [15, 'ENUM_TIPI_UTENTE_Dealer'],
+  [16, 'ENUM_TIPI_UTENTE_OperatoreInterno'],
+  [17, 'ENUM_TIPI_UTENTE_OperatoreEsterno'],
+  [18, 'ENUM_TIPI_UTENTE_RecuperoCrediti'],
+  [19, 'ENUM_TIPI_UTENTE_Commerciale'],
+  [20, 'ENUM_TIPI_UTENTE_CanaleAgenzia'],
+  [21, 'ENUM_TIPI_UTENTE_SuperSysOp'],
+  [22, 'ENUM_TIPI_UTENTE_ValidatoreAgenti'],
+  [254, 'ENUM_TIPI_UTENTE_Anonimo'],
+  [255, 'ENUM_TIPI_UTENTE_Guest'],
+];

@@ -1,0 +1,142 @@
+import type { Persistor } from 'redux-persist';
+
+import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { ACTION } from './actions';
+import { PERSIST_KEY, createAppStore, rootReducer, type RootState } from './store';
+
+const initial = rootReducer(undefined, { type: '@@init' });
+const container = { config: { companyID: '100', allowLoopbackHttp: false } };
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(storage: FakeKeyValueStore) {
+  const { store, persistor } = createAppStore({ container, storage });
+  await restored(persistor);
+  return { store, persistor, state: (): RootState => store.getState() };
+}
+
+function storedRecord(storage: FakeKeyValueStore): Record<string, unknown> {
+  const raw = storage.data.get(PERSIST_KEY);
+  if (!raw) throw new Error('nothing stored');
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const sliceNames = Object.keys(initial) as (keyof RootState)[];
+const persisted: (keyof RootState)[] = ['user', 'strings', 'main', 'cities', 'biometric'];
+
+describe('store persistence', () => {
+  test('a restart brings back the five persisted slices and nothing else', async () => {
+    const storage = new FakeKeyValueStore();
+    const first = await start(storage);
+    const queued = {
+      id: 1,
+      get: false,
+      path: 'https://api/x',
+      data: {},
+      request: {},
+      userId: 'C1',
+      message: 'M',
+    };
+    [
+      ACTION.LOGIN({ username: 'mario' }),
+      ACTION.GET_USER({ codiceUtente: 'C1', idTipoUtente: 1 }),
+      ACTION.ADD_PENDING_REQUEST(queued),
+      ACTION.GET_STRINGS({ data: { value: [{ codice: 'K', valorePredefinitoIT: 'ciao' }] } }),
+      ACTION.GET_COMPANY_PUBLIC_PARAMS({
+        data: { value: [{ idTipoParametroAzienda: 1, valore: '0' }] },
+      }),
+      ACTION.SET_LANG('DE'),
+      ACTION.GET_CITIES([{ provincia: 'Torino', comune: [] }]),
+      ACTION.SET_BIOMETRIC_USER({ biometricUsername: 'mario' }),
+      ACTION.START_LOADING(),
+      ACTION.SET_ERROR({ value: '1|APP_ERROR_X' }),
+      ACTION.SET_INFO_MESSAGE({ value: 'APP_MSG' }),
+      ACTION.START_REGISTRATION({ pin: '1' }),
+      ACTION.SIGNUP_NOEMAIL_REQUEST({ needData: true }),
+      ACTION.SET_PAYMENT_STATUS({ status: 'COMPLETE', message: '' }),
+    ].forEach((action) => first.store.dispatch(action));
+    await first.persistor.flush();
+
+    const second = await start(storage);
+    for (const slice of sliceNames) {
+      const expected = persisted.includes(slice) ? first.state()[slice] : initial[slice];
+      expect({ slice, value: second.state()[slice] }).toEqual({ slice, value: expected });
+    }
+    expect(second.state().common.loading).toBe(0);
+    expect(second.state().user.pendingRequests).toEqual([queued]);
+  });
+
+  test('the record holds the five slices and never the registration link', async () => {
+    const storage = new FakeKeyValueStore();
+    const app = await start(storage);
+    app.store.dispatch(ACTION.SET_DEEP_LINK('signup/12345/secret-registration-token/77'));
+    app.store.dispatch(ACTION.SET_LANG('EN'));
+    await app.persistor.flush();
+
+    const record = storedRecord(storage);
+    expect(
+      Object.keys(record)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...persisted].sort());
+    expect(storage.data.get(PERSIST_KEY)).not.toContain('secret-registration-token');
+    expect(app.state().main.deepLink).toBe('signup/12345/secret-registration-token/77');
+
+    const again = await start(storage);
+    expect(again.state().main.deepLink).toBe('');
+    expect(again.state().main.lang).toBe('EN');
+  });
+
+  test.each([
+    ['nothing is stored', () => new FakeKeyValueStore()],
+    [
+      'the read fails',
+      () => {
+        const storage = new FakeKeyValueStore();
+        storage.data.set(PERSIST_KEY, JSON.stringify({ main: JSON.stringify({ lang: 'DE' }) }));
+        storage.failReads = true;
+        return storage;
+      },
+    ],
+  ])('when %s every slice keeps its initial value and the gate opens', async (_name, make) => {
+    const app = await start(make());
+    const { _persist: _meta, ...state } = app.state() as RootState & { _persist?: unknown };
+    expect(state).toEqual(initial);
+  });
+
+  test('a slice stored by an older version without a field comes back without it', async () => {
+    const storage = new FakeKeyValueStore();
+    const { consumptions: _gone, ...olderUser } = { ...initial.user, username: 'anna' };
+    storage.data.set(
+      PERSIST_KEY,
+      JSON.stringify({
+        user: JSON.stringify(olderUser),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const app = await start(storage);
+    expect(app.state().user.username).toBe('anna');
+    expect(app.state().user).not.toHaveProperty('consumptions');
+    expect(app.state().strings).toEqual([]);
+  });
+
+  test('a refused list leaves the state as it was and fails the dispatch', async () => {
+    const app = await start(new FakeKeyValueStore());
+    app.store.dispatch(ACTION.GET_USER_RECEIPTS([{ nrFattura: '1' }]));
+    expect(() => app.store.dispatch(ACTION.GET_USER_RECEIPTS(undefined as never))).toThrow();
+    expect(app.state().user.receipts).toEqual([{ nrFattura: '1' }]);
+  });
+
+  test('operations get the container as their third input', async () => {
+    const app = await start(new FakeKeyValueStore());
+    const seen = await app.store.dispatch(async (_dispatch, _getState, extra) => extra);
+    expect(seen).toBe(container);
+  });
+});

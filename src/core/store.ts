@@ -1,0 +1,108 @@
+import {
+  combineReducers,
+  configureStore,
+  type Action,
+  type Reducer,
+  type ThunkAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  createTransform,
+  persistReducer,
+  persistStore,
+  type Persistor,
+} from 'redux-persist';
+
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { Container } from './container';
+import { mainReducer, type MainState } from './state/main';
+import {
+  biometricReducer,
+  citiesReducer,
+  colorsReducer,
+  commonReducer,
+  paymentsReducer,
+  registrationNoEmailReducer,
+  registrationReducer,
+  stringsReducer,
+} from './state/others';
+import { userReducer } from './state/user';
+
+const sliceReducers = {
+  main: mainReducer,
+  user: userReducer,
+  strings: stringsReducer,
+  registration: registrationReducer,
+  colors: colorsReducer,
+  cities: citiesReducer,
+  biometric: biometricReducer,
+  registrationNoEmail: registrationNoEmailReducer,
+  payments: paymentsReducer,
+  common: commonReducer,
+};
+
+export type RootState = {
+  [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>;
+};
+
+// The ten slices, in this order.
+export const rootReducer: Reducer<RootState> = combineReducers(sliceReducers);
+
+export const PERSIST_KEY = 'root';
+export const PERSISTED_SLICES = ['user', 'strings', 'main', 'cities', 'biometric'] as const;
+
+// A registration link carries a token: it lives in memory until used, never on disk.
+const withoutDeepLink = createTransform<MainState, Omit<MainState, 'deepLink'>>(
+  ({ deepLink: _link, ...stored }) => stored,
+  (stored) => stored as MainState,
+  { whitelist: ['main'] },
+);
+
+function persistedRootReducer(storage: KeyValueStore) {
+  return persistReducer(
+    {
+      key: PERSIST_KEY,
+      // The record sits under the bare key, without the library's prefix.
+      keyPrefix: '',
+      storage,
+      whitelist: [...PERSISTED_SLICES],
+      transforms: [withoutDeepLink],
+      timeout: 0,
+    },
+    rootReducer,
+  );
+}
+
+export function createAppStore<C extends object = Container>(options: {
+  container: C;
+  storage?: KeyValueStore;
+}) {
+  const store = configureStore({
+    reducer: persistedRootReducer(options.storage ?? keyValueStore),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: options.container },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export const container = Container();
+const created = createAppStore({ container });
+export const mainStore = created.store;
+export const persistor = created.persistor;
+
+export type AppStore = typeof mainStore;
+export type AppDispatch = ThunkDispatch<RootState, Container, Action>;
+export type GetState = () => RootState;
+
+/** An operation: run by the store with dispatch, the state reader and the container. */
+export type Operation<R = void> = ThunkAction<Promise<R>, RootState, Container, Action>;
