@@ -1,0 +1,35 @@
+import { json, type Answer } from '../http';
+import type { Router } from '../router';
+import { isScenarioName, type ScenarioName, type SimulatorState } from '../state';
+
+export interface ControlTarget {
+  reset(): void;
+  setScenario(name: ScenarioName, on?: boolean): void;
+  readonly log: readonly unknown[];
+  readonly state: SimulatorState;
+}
+
+function badRequest(message: string): Answer {
+  return json(400, { error: message });
+}
+
+// For the e2e suite and the demo, which run the simulator as a separate process.
+export function registerControlRoutes(router: Router, target: ControlTarget): void {
+  router.route('POST', '/reset', () => {
+    target.reset();
+    return json(200, { ok: true });
+  });
+
+  router.route('POST', '/scenario', ({ body }) => {
+    if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null) {
+      return badRequest('JSON body {name, on} expected');
+    }
+    const { name, on } = body.value as { name?: unknown; on?: unknown };
+    if (!isScenarioName(name)) return badRequest('unknown scenario');
+    if (on !== undefined && typeof on !== 'boolean') return badRequest('on must be a boolean');
+    target.setScenario(name, on ?? true);
+    return json(200, { scenarios: target.state.scenarios });
+  });
+
+  router.route('GET', '/log', () => json(200, target.log));
+}

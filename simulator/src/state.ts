@@ -1,0 +1,60 @@
+import { seedConfigs } from './data/configs';
+import { seedPages } from './data/pages';
+import { seedParams } from './data/params';
+import { seedStrings } from './data/strings';
+import type {
+  CompanyParameter,
+  LocalizedText,
+  PortalConfiguration,
+  SeedUser,
+  ServerString,
+} from './data/types';
+import { seedUsers } from './data/users';
+
+export const SCENARIOS = ['expired', 'tokenRefused', 'networkDrop', 'slow'] as const;
+export type ScenarioName = (typeof SCENARIOS)[number];
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && (SCENARIOS as readonly string[]).includes(name);
+}
+
+export type Session =
+  | { kind: 'client'; clientId: string; expiresAt: number }
+  | { kind: 'user'; username: string; expiresAt: number };
+
+export interface SimulatorState {
+  /** Tenant id the handshake accepts as `id`. */
+  tenantId: string;
+  /** The company's id inside the portal, handed out by the handshake. */
+  idAzienda: string;
+  strings: ServerString[];
+  params: CompanyParameter[];
+  configs: PortalConfiguration[];
+  /** Page texts by page type. */
+  pages: Record<string, LocalizedText[]>;
+  users: SeedUser[];
+  /** Issued bearer tokens. */
+  tokens: Map<string, Session>;
+  tokenLifetimeSeconds: number;
+  scenarios: Record<ScenarioName, boolean>;
+}
+
+export function createState(): SimulatorState {
+  return {
+    tenantId: '100',
+    idAzienda: '10',
+    strings: seedStrings(),
+    params: seedParams(),
+    configs: seedConfigs(),
+    pages: seedPages(),
+    users: seedUsers(),
+    tokens: new Map(),
+    tokenLifetimeSeconds: 3600,
+    scenarios: { expired: false, tokenRefused: false, networkDrop: false, slow: false },
+  };
+}
+
+export function findUser(state: SimulatorState, username: string): SeedUser | undefined {
+  const wanted = username.toLowerCase();
+  return state.users.find((user) => user.username.toLowerCase() === wanted);
+}
