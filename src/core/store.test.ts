@@ -1,19 +1,11 @@
-import type { Persistor } from 'redux-persist';
-
+import { testContainer } from '../testing/container';
+import { restored } from '../testing/store';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { ACTION } from './actions';
 import { PERSIST_KEY, createAppStore, rootReducer, type RootState } from './store';
 
 const initial = rootReducer(undefined, { type: '@@init' });
-const container = { config: { companyID: '100', allowLoopbackHttp: false } };
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+const container = testContainer();
 
 async function start(storage: FakeKeyValueStore) {
   const { store, persistor } = createAppStore({ container, storage });

@@ -79,10 +79,7 @@ function persistedRootReducer(storage: KeyValueStore) {
   );
 }
 
-export function createAppStore<C extends object = Container>(options: {
-  container: C;
-  storage?: KeyValueStore;
-}) {
+export function createAppStore(options: { container: Container; storage?: KeyValueStore }) {
   const store = configureStore({
     reducer: persistedRootReducer(options.storage ?? keyValueStore),
     middleware: (getDefault) =>
@@ -91,6 +88,7 @@ export function createAppStore<C extends object = Container>(options: {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+  options.container.rest.attachStore(store);
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }

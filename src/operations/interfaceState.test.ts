@@ -1,9 +1,10 @@
 import type { ErrorPayload } from '../core/records';
+import { testContainer } from '../testing/container';
 import { rootReducer } from '../core/store';
 import { dismissError, setDeepLink, setInfoMessage } from './interfaceState';
 
 const initial = rootReducer(undefined, { type: '@@init' });
-const container = { config: { companyID: '100', allowLoopbackHttp: false } };
+const container = testContainer();
 
 describe('interface-state creators', () => {
   test.each<[string, ErrorPayload, unknown[]]>([

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { testContainer } from '../testing/container';
 import { createAppStore } from '../core/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { Root } from './Root';
@@ -20,7 +21,7 @@ describe('Root', () => {
   test('shows the splash until the stored state is back, then the app', async () => {
     const { storage, release } = slowStorage();
     const { store, persistor } = createAppStore({
-      container: { config: { companyID: '100', allowLoopbackHttp: false } },
+      container: testContainer(),
       storage,
     });
     render(

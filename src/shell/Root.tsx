@@ -3,22 +3,35 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { mainStore, persistor as appPersistor, type AppStore } from '../core/store';
+import type { Container } from '../core/container';
+import { ContainerProvider } from '../core/ContainerContext';
+import {
+  container as appContainer,
+  mainStore,
+  persistor as appPersistor,
+  type AppStore,
+} from '../core/store';
 import { ShellFrame } from './ShellFrame';
 import { Splash } from './Splash';
 
 interface RootProps {
   store?: AppStore;
   persistor?: Persistor;
+  container?: Container;
   children?: ReactNode;
 }
 
-/** The store, then a gate that holds the splash until the persisted slices are back. */
-export function Root({ store = mainStore, persistor = appPersistor, children }: RootProps) {
+/** The store, a gate that holds the splash until the stored slices are back, the container. */
+export function Root({
+  store = mainStore,
+  persistor = appPersistor,
+  container = appContainer,
+  children,
+}: RootProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={<Splash />} persistor={persistor}>
-        {children ?? <ShellFrame />}
+        <ContainerProvider container={container}>{children ?? <ShellFrame />}</ContainerProvider>
       </PersistGate>
     </Provider>
   );

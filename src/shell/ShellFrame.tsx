@@ -1,12 +1,17 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ClientLoginLogo } from '../core/branding';
-import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { getApiVersion } from '../operations/startup';
 
-/** The frame the shell draws into once the state is restored. */
+/** The frame the shell draws into; finding the servers starts when it mounts. */
 export function ShellFrame() {
-  const background = useSelector((state: RootState) => state.colors.background);
+  const dispatch = useAppDispatch();
+  const background = useAppSelector((state) => state.colors.background);
+  useEffect(() => {
+    void dispatch(getApiVersion());
+  }, [dispatch]);
   return (
     <View style={[styles.frame, { backgroundColor: background }]} testID="shell-frame">
       <ClientLoginLogo />

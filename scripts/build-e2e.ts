@@ -1,0 +1,5 @@
+// The browser tests' build: the web app pointed at the simulator port the tests start.
+import { E2E_SIMULATOR_URL } from '../e2e/support/ports';
+import { exportWeb, simulatorBuildSettings } from './webBuild';
+
+exportWeb(simulatorBuildSettings(E2E_SIMULATOR_URL));

@@ -1,0 +1,35 @@
+// Builds the web app against a portal simulator at a known address.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { readClientSettings } from '../simulator/src/clients';
+
+export const projectRoot = join(__dirname, '..');
+
+/** Build settings of the demo and test builds: the simulator and its dummy clients. */
+export function simulatorBuildSettings(simulatorUrl: string): Record<string, string> {
+  const clients = readClientSettings();
+  return {
+    clientID: clients.clientId,
+    clientSecret: clients.clientSecret,
+    clientIDROP: clients.ropClientId,
+    clientSecretROP: clients.ropClientSecret,
+    companyID: '100',
+    appEnvURL: `${simulatorUrl}/handshake`,
+    AppName: 'USER app',
+    allowLoopbackHttp: 'true',
+  };
+}
+
+export function exportWeb(settings: Record<string, string>): void {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (build.status !== 0) throw new Error(`web build failed (${build.status})`);
+}

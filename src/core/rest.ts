@@ -1,0 +1,182 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { ACTION } from './actions';
+import type { ServerResponse } from './records';
+
+/** Answers whose error the user is never shown. */
+const SILENT_VALUES = [
+  '16|APP_ERROR_NO_NOTIFICATIONS_FOR_USER',
+  '33|APP_ERROR_AUTOREAD_DISABLED_EE',
+];
+
+export interface RequestOptions {
+  /** GET only: the user does not wait for it, so no loading overlay. */
+  background?: boolean;
+  /** `backgroundPost` (the POST form of `background`), `Authorization`, `Content-Type`. */
+  headers?: Record<string, string | boolean>;
+  responseType?: 'json' | 'blob' | 'arraybuffer';
+}
+
+/** A failed request as callers see it: status and body only when an answer came. */
+export interface RestFailure {
+  message: string;
+  status?: number;
+  body?: unknown;
+}
+
+interface StoreAccess {
+  getState: () => { common: { loading: number }; user: { loggedIn: boolean } };
+  dispatch: (action: ReturnType<(typeof ACTION)[keyof typeof ACTION]>) => unknown;
+}
+
+export interface RestClient {
+  get<T = unknown>(address: string, options?: RequestOptions): Promise<ServerResponse<T>>;
+  post<T = unknown>(
+    address: string,
+    body: unknown,
+    options?: RequestOptions,
+  ): Promise<ServerResponse<T>>;
+  /** The default bearer sent with every request that brings none of its own. */
+  setDefaultToken(token: string | undefined): void;
+  defaultAuthorization(): string | undefined;
+  /** The store, reached when a request runs: the client exists before the store. */
+  attachStore(store: StoreAccess): void;
+  /** How a 401 or 403 signs the user out; registered by the sign-in operations. */
+  setSignOut(signOut: (() => unknown) | undefined): void;
+}
+
+interface Dependencies {
+  /** The signed-in user's stored access token, if any. */
+  readAccessToken: () => Promise<string | null>;
+}
+
+interface AppRequestConfig extends InternalAxiosRequestConfig {
+  background?: boolean;
+}
+
+// AxiosHeaders reads a false value as "drop this header"; a false marker must still be sent.
+function headersOf(options: RequestOptions): AxiosHeaders {
+  const entries = Object.entries(options.headers ?? {}).map(([name, value]) => [
+    name,
+    String(value),
+  ]);
+  return AxiosHeaders.from(Object.fromEntries(entries) as Record<string, string>);
+}
+
+function isEmptyBody(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return true;
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body.size === 0;
+  return typeof body === 'object' && Object.keys(body).length === 0;
+}
+
+function toFailure(error: unknown): RestFailure {
+  if (error instanceof AxiosError && error.response) {
+    return { message: error.message, status: error.response.status, body: error.response.data };
+  }
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+export function createRestClient({ readAccessToken }: Dependencies): RestClient {
+  // The default export's factory applies axios's defaults; the named one is the same function.
+  // eslint-disable-next-line import/no-named-as-default-member
+  const http: AxiosInstance = axios.create();
+  let store: StoreAccess | undefined;
+  let signOut: (() => unknown) | undefined;
+
+  const stopLoading = () => {
+    if (store && store.getState().common.loading > 0) store.dispatch(ACTION.STOP_LOADING());
+  };
+
+  const addInterceptorRequest = async (config: AppRequestConfig) => {
+    config.headers.set('SOURCE', 'USERAPP');
+    if (!http.defaults.headers.common.Authorization) {
+      const token = await readAccessToken();
+      if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
+      // Defaults were merged before this step ran; a request without its own bearer takes it.
+      if (token && !config.headers.has('Authorization')) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
+    }
+    const marker = config.headers.get('backgroundPost');
+    const backgroundPost = marker === 'true';
+    const inBackground = (config.method === 'get' && config.background === true) || backgroundPost;
+    if (!inBackground) store?.dispatch(ACTION.START_LOADING());
+    if (backgroundPost) config.headers.delete('backgroundPost');
+    return config;
+  };
+
+  const addInterceptorResponse = {
+    onFulfilled: <R>(response: R) => {
+      stopLoading();
+      return response;
+    },
+    onRejected: (error: unknown) => {
+      const failure = toFailure(error);
+      if (
+        (failure.status === 401 || failure.status === 403) &&
+        store?.getState().user.loggedIn &&
+        signOut
+      ) {
+        signOut();
+      }
+      stopLoading();
+      const body = failure.body as { value?: unknown } | undefined;
+      if (!isEmptyBody(body) && !SILENT_VALUES.includes(body?.value as string)) {
+        store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
+      }
+      return Promise.reject(failure);
+    },
+  };
+
+  http.interceptors.request.use(addInterceptorRequest, (error: unknown) => {
+    stopLoading();
+    return Promise.reject(toFailure(error));
+  });
+  http.interceptors.response.use(
+    addInterceptorResponse.onFulfilled,
+    addInterceptorResponse.onRejected,
+  );
+
+  const send = async <T>(config: Partial<AppRequestConfig>): Promise<ServerResponse<T>> => {
+    const response = await http.request<T>(config);
+    return { status: response.status, data: response.data };
+  };
+
+  return {
+    get: (address, options = {}) =>
+      send({
+        method: 'get',
+        url: address,
+        background: options.background,
+        headers: headersOf(options),
+        responseType: options.responseType,
+      }),
+    post: (address, body, options = {}) =>
+      send({
+        method: 'post',
+        url: address,
+        data: body,
+        headers: headersOf(options),
+        responseType: options.responseType,
+      }),
+    setDefaultToken: (token) => {
+      if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
+      else delete http.defaults.headers.common.Authorization;
+    },
+    defaultAuthorization: () => {
+      const value = http.defaults.headers.common.Authorization;
+      return typeof value === 'string' ? value : undefined;
+    },
+    attachStore: (next) => {
+      store = next;
+    },
+    setSignOut: (next) => {
+      signOut = next;
+    },
+  };
+}

@@ -1,0 +1,176 @@
+import type { Simulator } from '../../simulator/src/server';
+import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { ACTION } from '../core/actions';
+import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import { checkIfFirstLaunch, getApiVersion, getClientInfo, isAllowedAddress } from './startup';
+
+let sim: Simulator;
+let log: string[];
+
+beforeAll(async () => {
+  sim = await withSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  log = captureLog();
+});
+
+const PUBLIC_LOADS = [
+  'GET /api/Azienda/GetParametriAziendaPubblici',
+  'POST /api/Stringa/GetStringheAPI',
+  'GET /api/Configurazione/GetConfigurazioniPortale/16',
+  'POST /api/TipiPagina/GetTipiPagina/PasswordGDPR_RegoleCompilazione',
+];
+const calls = () => sim.log.map((r) => `${r.method} ${r.path}`);
+
+describe('signed-out start', () => {
+  test('handshake, one client token, then the four public loads with that token', async () => {
+    const app = await startApp(sim);
+    const sent: string[] = [];
+    const { get, post } = app.container.rest;
+    jest.spyOn(app.container.rest, 'get').mockImplementation((address, options) => {
+      sent.push(`GET ${new URL(address).pathname}`);
+      return get(address, options);
+    });
+    jest.spyOn(app.container.rest, 'post').mockImplementation((address, body, options) => {
+      sent.push(`POST ${new URL(address).pathname}`);
+      return post(address, body, options);
+    });
+    await app.store.dispatch(getApiVersion());
+    await eventually(() => expect(sim.log).toHaveLength(6));
+
+    const handshakeThenToken = [
+      'GET /handshake/Default/GetApiInformation',
+      'POST /identity/connect/token',
+    ];
+    expect(sent).toEqual([...handshakeThenToken, ...PUBLIC_LOADS]);
+    // They leave in that order; the server may take the concurrent four in any order.
+    expect(calls().slice(0, 2)).toEqual(handshakeThenToken);
+    expect(calls().slice(2).sort()).toEqual([...PUBLIC_LOADS].sort());
+    const [handshake, token, ...loads] = sim.log;
+    expect(handshake?.query).toEqual({ id: '100', AppVersion: expect.any(String), ObjMode: '1' });
+    expect(token?.body).toEqual([
+      ['client_id', 'demo-app-client'],
+      ['client_secret', 'demo-app-secret'],
+      ['grant_type', 'client_credentials'],
+    ]);
+    expect(token?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const issued = await app.container.secrets.getItem('clientAccessToken');
+    expect(issued).toBeTruthy();
+    for (const request of [handshake, token, ...loads]) {
+      expect(request?.headers.source).toBe('USERAPP');
+    }
+    for (const request of loads) {
+      expect(request.headers.authorization).toBe(`Bearer ${issued}`);
+    }
+
+    await eventually(() => {
+      const state = app.state();
+      expect(state.main.apiURL).toBe(sim.apiUrl);
+      expect(state.main.params.length).toBeGreaterThan(0);
+      expect(state.strings.length).toBeGreaterThan(0);
+      expect(state.main.configs).toEqual([{ idTipoConfigurazione: 16, valore: '1' }]);
+      expect(state.main.passwordRules).toHaveProperty('valorePredefinitoIT');
+      expect(state.common.loading).toBe(0);
+    });
+    expect(app.state().biometric.enabled).toBe(true);
+  });
+
+  test('an expired version stops after the handshake', async () => {
+    sim.setScenario('expired');
+    const app = await startApp(sim);
+    await app.store.dispatch(getApiVersion());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls()).toEqual(['GET /handshake/Default/GetApiInformation']);
+    expect(app.state().main.isVersionExpired).toBe(true);
+  });
+
+  test('a first launch runs two handshakes and keeps the later token', async () => {
+    const app = await startApp(sim);
+    const first = app.store.dispatch(getApiVersion());
+    const second = app.store.dispatch(getApiVersion());
+    await Promise.all([first, second]);
+    await eventually(() => expect(sim.log).toHaveLength(12));
+    const tokens = sim.log.filter((r) => r.path === '/identity/connect/token');
+    expect(tokens).toHaveLength(2);
+    const kept = await app.container.secrets.getItem('clientAccessToken');
+    expect(app.container.rest.defaultAuthorization()).toBe(`Bearer ${kept}`);
+    const lastLoad = sim.log[sim.log.length - 1];
+    expect(lastLoad?.headers.authorization).toBe(`Bearer ${kept}`);
+  });
+
+  test('a refused client token loads nothing and shows the error', async () => {
+    sim.setScenario('tokenRefused');
+    const app = await startApp(sim);
+    await app.store.dispatch(getApiVersion());
+    await eventually(() => expect(app.state().common.error).toHaveProperty('error'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls()).toHaveLength(2);
+    expect(app.container.rest.defaultAuthorization()).toBeUndefined();
+    expect(log.join('\n')).toMatch(/getClientInfo/);
+    expect(log.join('\n')).not.toMatch(/demo-app-secret/);
+  });
+});
+
+describe('signed-in start', () => {
+  test('requests no token; its first request takes the stored access token', async () => {
+    const app = await startApp(sim);
+    app.store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    await app.container.secrets.setItem('accessToken', 'stored-user-token');
+    await app.store.dispatch(getApiVersion());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sim.log[0]?.headers.authorization).toBe('Bearer stored-user-token');
+    expect(calls()).not.toContain('POST /identity/connect/token');
+  });
+});
+
+describe('handshake addresses', () => {
+  test.each([
+    ['https anywhere', 'https://portal.example.it/api', false, true],
+    ['http on loopback when the build allows it', 'http://127.0.0.1:4010/api', true, true],
+    ['http on localhost when the build allows it', 'http://localhost:4010/api', true, true],
+    ['http on loopback when the build does not', 'http://127.0.0.1:4010/api', false, false],
+    ['http elsewhere', 'http://portal.example.it/api', true, false],
+    ['http on a private address', 'http://10.0.0.5/api', true, false],
+    ['a look-alike host', 'http://127.0.0.1.example.it/api', true, false],
+    ['credentials in the address', 'https://user:pw@portal.example.it', true, false],
+    ['another scheme', 'javascript:alert(1)', true, false],
+    ['not an address', 'portal', true, false],
+    ['a missing address', undefined, false, true],
+  ])('%s', (_name, address, allowLoopback, allowed) => {
+    expect(isAllowedAddress(address, allowLoopback)).toBe(allowed);
+  });
+
+  test('a refused address stores nothing and the last addresses stay', async () => {
+    const app = await startApp(sim, { settings: { allowLoopbackHttp: 'false' } });
+    await app.store.dispatch(getApiVersion());
+    expect(app.state().main.apiURL).toBe('');
+    expect(calls()).toEqual(['GET /handshake/Default/GetApiInformation']);
+    expect(log.join('\n')).toMatch(/refused address/);
+  });
+});
+
+describe('client token without a build setting', () => {
+  test('asks nothing of the identity server', async () => {
+    const app = await startApp(sim, { settings: { clientID: '' } });
+    await app.store.dispatch(getClientInfo());
+    expect(sim.log).toEqual([]);
+  });
+});
+
+describe('checkIfFirstLaunch', () => {
+  test.each([
+    ['absent', undefined, false, true],
+    ['"true"', 'true', false, false],
+    ['"false"', 'false', false, false],
+    ['an empty text', '', false, false],
+    ['unreadable', 'true', true, false],
+  ])('with the flag %s', async (_name, stored, failReads, expected) => {
+    const storage = new FakeKeyValueStore();
+    if (stored !== undefined) storage.data.set('hasLaunched', stored);
+    storage.failReads = failReads;
+    expect(await checkIfFirstLaunch(storage)).toBe(expected);
+    if (expected) await eventually(() => expect(storage.data.get('hasLaunched')).toBe('true'));
+  });
+});

@@ -1,0 +1,102 @@
+import { ACTION } from '../core/actions';
+import { logFailure } from '../core/log';
+import type { ApiInformation } from '../core/records';
+import type { Operation } from '../core/store';
+import { getVersionName } from '../platform/deviceInfo';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { enc } from './paths';
+import {
+  getCompanyPublicParams,
+  getPasswordRules,
+  getPortalConfiguration,
+  getStrings,
+} from './referenceData';
+import { getUser } from './user';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The handshake decides where tokens and passwords are sent, so only https is taken;
+ * plain http only for loopback hosts, and only in builds that allow it.
+ */
+export function isAllowedAddress(address: unknown, allowLoopbackHttp: boolean): boolean {
+  if (address === undefined || address === null || address === '') return true;
+  if (typeof address !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(url.hostname);
+}
+
+export const getApiVersion =
+  (): Operation =>
+  async (dispatch, getState, { rest, config }) => {
+    try {
+      const version = getVersionName();
+      const answer = await rest.get<ApiInformation>(
+        `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
+          `&AppVersion=${enc(version)}&ObjMode=1`,
+      );
+      const info = answer.data ?? {};
+      for (const address of [info.apiUrl, info.identityUrl]) {
+        if (!isAllowedAddress(address, config.allowLoopbackHttp)) {
+          throw new Error(`handshake named a refused address: ${String(address)}`);
+        }
+      }
+      dispatch(ACTION.GET_API_VERSION(answer));
+      if (info.expired === true) return;
+      if (getState().user.loggedIn) {
+        void dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
+      } else {
+        void dispatch(getClientInfo());
+      }
+    } catch (error) {
+      logFailure('getApiVersion', error);
+    }
+  };
+
+export const getClientInfo = (): Operation => async (dispatch, getState, container) => {
+  const { rest, config, secrets } = container;
+  try {
+    if (!config.clientID || !config.clientSecret) {
+      throw new Error('this build has no client settings');
+    }
+    const form = new FormData();
+    form.append('client_id', config.clientID);
+    form.append('client_secret', config.clientSecret);
+    form.append('grant_type', 'client_credentials');
+    const answer = await rest.post<{ access_token?: string }>(
+      `${getState().main.identityURL ?? ''}/connect/token`,
+      form,
+    );
+    const token = answer.data?.access_token;
+    if (!token) throw new Error('token answer without access_token');
+    rest.setDefaultToken(token);
+    await secrets.setItem('clientAccessToken', token);
+    void dispatch(getCompanyPublicParams());
+    void dispatch(getStrings());
+    void dispatch(getPortalConfiguration());
+    void dispatch(getPasswordRules());
+  } catch (error) {
+    logFailure('getClientInfo', error);
+  }
+};
+
+/** True only the first time the app starts on this device. */
+export async function checkIfFirstLaunch(storage: KeyValueStore = keyValueStore): Promise<boolean> {
+  try {
+    const launched = await storage.getItem('hasLaunched');
+    if (launched !== null) return false;
+    void storage.setItem('hasLaunched', 'true').catch((error: unknown) => {
+      logFailure('checkIfFirstLaunch', error);
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+import * as Application from 'expo-application';
+
+export function getVersionName(): string {
+  return Application.nativeApplicationVersion ?? '';
+}

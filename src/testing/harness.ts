@@ -1,0 +1,63 @@
+import { DEFAULT_CLIENTS as CLIENTS } from '../../simulator/src/clients';
+import { startSimulator, type Simulator } from '../../simulator/src/server';
+import { setLogSink } from '../core/log';
+import { createAppStore, type RootState } from '../core/store';
+import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { testContainer } from './container';
+import { restored } from './store';
+
+/** Build settings that point the app at a running simulator. */
+export function simulatorSettings(sim: Simulator): Record<string, string> {
+  return {
+    clientID: CLIENTS.clientId,
+    clientSecret: CLIENTS.clientSecret,
+    clientIDROP: CLIENTS.ropClientId,
+    clientSecretROP: CLIENTS.ropClientSecret,
+    appEnvURL: sim.handshakeBaseUrl,
+    companyID: '100',
+    allowLoopbackHttp: 'true',
+  };
+}
+
+/** The real store, container, REST client and axios, talking HTTP to the simulator. */
+export async function startApp(
+  sim: Simulator,
+  options: { storage?: FakeKeyValueStore; settings?: Record<string, string> } = {},
+) {
+  const container = testContainer({ ...simulatorSettings(sim), ...options.settings });
+  const storage = options.storage ?? new FakeKeyValueStore();
+  const { store, persistor } = createAppStore({ container, storage });
+  await restored(persistor);
+  return {
+    store,
+    persistor,
+    container,
+    storage,
+    state: (): RootState => store.getState(),
+  };
+}
+
+/** Waits until the check passes, polling; fails after the time-out. */
+export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+export async function withSimulator(): Promise<Simulator> {
+  return startSimulator({ port: 0 });
+}
+
+/** Collects log lines instead of printing them. */
+export function captureLog(): string[] {
+  const lines: string[] = [];
+  setLogSink((line, details) => lines.push(details ? `${line} ${JSON.stringify(details)}` : line));
+  return lines;
+}

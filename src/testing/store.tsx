@@ -1,0 +1,36 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import type { Container } from '../core/container';
+import { createAppStore, type AppStore } from '../core/store';
+import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { testContainer } from './container';
+
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A real store over an in-memory key-value store, once its restore is done. */
+export async function restoredStore(
+  options: { container?: Container; storage?: FakeKeyValueStore } = {},
+) {
+  const container = options.container ?? testContainer();
+  const storage = options.storage ?? new FakeKeyValueStore();
+  const { store, persistor } = createAppStore({ container, storage });
+  await restored(persistor);
+  return { store, persistor, container, storage };
+}
+
+/** Renders a hook inside the store's provider. */
+export function renderHookWithStore<T>(hook: () => T, store: AppStore) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(hook, { wrapper });
+}
