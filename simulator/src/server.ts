@@ -10,6 +10,13 @@ import { registerControlRoutes } from './routes/control';
 import { registerHandshakeRoutes } from './routes/handshake';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerPublicRoutes } from './routes/public';
+import { registerSuppliesRoutes } from './routes/supplies';
+import { registerRequestsRoutes } from './routes/requests';
+import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPaymentsRoutes } from './routes/payments';
+import { registerDocumentsRoutes } from './routes/documents';
+import { registerSubmissionsRoutes } from './routes/submissions';
+import { registerAccountRoutes } from './routes/account';
 import { createState, findUser, type ScenarioName, type SimulatorState } from './state';
 
 export type { ScenarioName, SimulatorState } from './state';
@@ -177,6 +184,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   registerIdentityRoutes(identity);
   const api = new Router('token');
   registerPublicRoutes(api);
+  registerSuppliesRoutes(api);
+  registerRequestsRoutes(api);
+  registerNotificationsRoutes(api);
+  registerPaymentsRoutes(api);
+  registerDocumentsRoutes(api);
+  registerSubmissionsRoutes(api);
+  registerAccountRoutes(api);
 
   const areas: Area[] = [
     { prefix: '/handshake', router: handshake },

@@ -1,5 +1,7 @@
 import { seedConfigs } from './data/configs';
 import { seedPages } from './data/pages';
+import { seedPayments, type PaymentData } from './data/payments';
+import { seedPortal, type PortalData } from './data/portal';
 import { seedParams } from './data/params';
 import { seedStrings } from './data/strings';
 import type {
@@ -33,6 +35,9 @@ export interface SimulatorState {
   /** Page texts by page type. */
   pages: Record<string, LocalizedText[]>;
   users: SeedUser[];
+  /** The seeded users' supplies, invoices, readings, requests, reminders and notifications. */
+  portal: PortalData;
+  payments: PaymentData;
   /** Issued bearer tokens. */
   tokens: Map<string, Session>;
   tokenLifetimeSeconds: number;
@@ -48,6 +53,8 @@ export function createState(): SimulatorState {
     configs: seedConfigs(),
     pages: seedPages(),
     users: seedUsers(),
+    portal: seedPortal(),
+    payments: seedPayments(),
     tokens: new Map(),
     tokenLifetimeSeconds: 3600,
     scenarios: { expired: false, tokenRefused: false, networkDrop: false, slow: false },

@@ -1,5 +1,6 @@
 import { DEFAULT_CLIENTS as CLIENTS } from '../../simulator/src/clients';
 import { startSimulator, type Simulator } from '../../simulator/src/server';
+import { ACTION } from '../core/actions';
 import { setLogSink } from '../core/log';
 import { createAppStore, type RootState } from '../core/store';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
@@ -60,4 +61,35 @@ export function captureLog(): string[] {
   const lines: string[] = [];
   setLogSink((line, details) => lines.push(details ? `${line} ${JSON.stringify(details)}` : line));
   return lines;
+}
+
+/**
+ * Signs a seeded user in without the sign-in operations: a password-grant token straight
+ * from the simulator, the user's record in the store, the token as the default bearer.
+ */
+export async function signInDirectly(
+  app: Awaited<ReturnType<typeof startApp>>,
+  sim: Simulator,
+  username: string,
+): Promise<void> {
+  const seeded = sim.state.users.find((u) => u.username.toLowerCase() === username.toLowerCase());
+  if (!seeded) throw new Error(`no seeded user ${username}`);
+  const form = new FormData();
+  form.append('Username', seeded.username);
+  form.append('Password', seeded.password);
+  form.append('client_id', CLIENTS.ropClientId);
+  form.append('client_secret', CLIENTS.ropClientSecret);
+  form.append('grant_type', 'password');
+  const answer = await fetch(`${sim.identityUrl}/connect/token`, { method: 'POST', body: form });
+  const { access_token: token } = (await answer.json()) as { access_token?: string };
+  if (!token) throw new Error(`the simulator refused ${username}`);
+  await app.container.secrets.setItem('accessToken', token);
+  app.container.rest.setDefaultToken(token);
+  app.store.dispatch(
+    ACTION.GET_API_VERSION({
+      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
+    }),
+  );
+  app.store.dispatch(ACTION.LOGIN({ username: seeded.username.toLowerCase() }));
+  app.store.dispatch(ACTION.GET_USER({ ...seeded.record }));
 }
