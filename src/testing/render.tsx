@@ -1,0 +1,18 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../core/store';
+import { buildAppTheme } from '../ui/theme';
+
+/** Renders inside the store's provider and the app theme, as the shell does. */
+export function renderWithApp(ui: ReactElement, store: AppStore, options?: RenderOptions) {
+  const theme = buildAppTheme(store.getState().colors);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <PaperProvider theme={theme}>{children}</PaperProvider>
+    </Provider>
+  );
+  return render(ui, { wrapper, ...options });
+}
