@@ -13,10 +13,11 @@ import { registerPublicRoutes } from './routes/public';
 import { registerSuppliesRoutes } from './routes/supplies';
 import { registerRequestsRoutes } from './routes/requests';
 import { registerNotificationsRoutes } from './routes/notifications';
-import { registerPaymentsRoutes } from './routes/payments';
+import { registerPaymentPageRoutes, registerPaymentsRoutes } from './routes/payments';
 import { registerDocumentsRoutes } from './routes/documents';
 import { registerSubmissionsRoutes } from './routes/submissions';
 import { registerAccountRoutes } from './routes/account';
+import { registerRegistrationRoutes } from './routes/registration';
 import { createState, findUser, type ScenarioName, type SimulatorState } from './state';
 
 export type { ScenarioName, SimulatorState } from './state';
@@ -158,6 +159,16 @@ function send(res: ServerResponse, answer: Answer, extraHeaders: Record<string, 
     res.end();
     return;
   }
+  // Pages and files go out as they are, with the type their handler names.
+  if (Buffer.isBuffer(answer.body)) {
+    res.writeHead(answer.status, {
+      'Content-Type': 'application/octet-stream',
+      ...headers,
+      'Content-Length': String(answer.body.length),
+    });
+    res.end(answer.body);
+    return;
+  }
   const payload = JSON.stringify(answer.body);
   res.writeHead(answer.status, {
     ...headers,
@@ -182,6 +193,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   registerHandshakeRoutes(handshake);
   const identity = new Router('open');
   registerIdentityRoutes(identity);
+  // The hosted payment page: a browser or a web view opens it, so no headers are asked for.
+  const paymentPage = new Router('open');
+  registerPaymentPageRoutes(paymentPage);
   const api = new Router('token');
   registerPublicRoutes(api);
   registerSuppliesRoutes(api);
@@ -191,11 +205,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   registerDocumentsRoutes(api);
   registerSubmissionsRoutes(api);
   registerAccountRoutes(api);
+  registerRegistrationRoutes(api);
 
   const areas: Area[] = [
     { prefix: '/handshake', router: handshake },
     { prefix: '/identity', router: identity },
     { prefix: '/api', router: api, guard: sourceGuard },
+    { prefix: '/pay', router: paymentPage },
   ];
 
   const control = new Router('open');
@@ -259,6 +275,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
 
     let answer: Answer = empty(404);
+    const forced = state.failures.get(path);
+    if (forced) {
+      send(res, forced, cors);
+      return;
+    }
     for (const area of areas) {
       const inner = insideArea(path, area.prefix);
       if (inner === undefined) continue;

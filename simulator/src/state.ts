@@ -2,7 +2,9 @@ import { seedConfigs } from './data/configs';
 import { seedPages } from './data/pages';
 import { seedPayments, type PaymentData } from './data/payments';
 import { seedPortal, type PortalData } from './data/portal';
+import { seedReference, type ReferenceData } from './data/reference';
 import { seedParams } from './data/params';
+import { seedRegistration, type OutboxMail, type RegistrationData } from './data/registration';
 import { seedStrings } from './data/strings';
 import type {
   CompanyParameter,
@@ -38,10 +40,18 @@ export interface SimulatorState {
   /** The seeded users' supplies, invoices, readings, requests, reminders and notifications. */
   portal: PortalData;
   payments: PaymentData;
+  /** Address and claim lists, service desks, consent and notice pages. */
+  reference: ReferenceData;
+  /** Customers without a web account yet and the registration requests handed out. */
+  registration: RegistrationData;
+  /** The e-mails the portal "sent", oldest first. */
+  outbox: OutboxMail[];
   /** Issued bearer tokens. */
   tokens: Map<string, Session>;
   tokenLifetimeSeconds: number;
   scenarios: Record<ScenarioName, boolean>;
+  /** Answers forced for one full path (e.g. "/api/Utente/SetPassword"), whatever the route does. */
+  failures: Map<string, { status: number; body?: unknown }>;
 }
 
 export function createState(): SimulatorState {
@@ -55,9 +65,13 @@ export function createState(): SimulatorState {
     users: seedUsers(),
     portal: seedPortal(),
     payments: seedPayments(),
+    reference: seedReference(),
+    registration: seedRegistration(),
+    outbox: [],
     tokens: new Map(),
     tokenLifetimeSeconds: 3600,
     scenarios: { expired: false, tokenRefused: false, networkDrop: false, slow: false },
+    failures: new Map(),
   };
 }
 

@@ -58,3 +58,6 @@ export const GET_CHANNEL_CLAIMS = 'GET_CHANNEL_CLAIMS';
 export const GET_SUBREQUEST_CLAIMS = 'GET_SUBREQUEST_CLAIMS';
 export const SET_NO_UTILITIES = 'SET_NO_UTILITIES';
 export const SET_PAYMENT_STATUS = 'SET_PAYMENT_STATUS';
+
+// Drops the record kept for a user whose account was disabled.
+export const FORGET_OLD_USER = 'FORGET_OLD_USER';

@@ -41,6 +41,27 @@ export interface UserRecord extends ServerRecord {
   codiceUtente?: string;
   idTipoUtente?: number;
   nominativo?: string;
+  /** "F" natural person, "G" legal person. */
+  personaGiuFis?: string;
+  codiceFiscale?: string | null;
+  partitaIVA?: string | null;
+  dataNascita?: string | null;
+  luogoNascita?: string | null;
+  provinciaNascita?: string | null;
+  tipoViaResidenza?: string | null;
+  viaResidenza?: string | null;
+  nrCivicoResidenza?: string | null;
+  esponenteCivico?: string | null;
+  capResidenza?: string | null;
+  /** Municipality name. */
+  comuneResidenza?: string | null;
+  /** Province code. */
+  provinciaResidenza?: string | null;
+  email?: string | null;
+  emailPEC?: string | null;
+  telefono?: string | null;
+  cellulare?: string | null;
+  fax?: string | null;
 }
 
 export interface Utility extends ServerRecord {
@@ -48,20 +69,208 @@ export interface Utility extends ServerRecord {
   codiceUtente?: string;
   tipoServizio?: string;
   idStatoFornitura?: number;
+  pod?: string;
+  tipoVia?: string;
+  via?: string;
+  numeroCivico?: string;
+  esponenteCivico?: string;
+  cap?: string;
+  comune?: string;
+  provincia?: string;
 }
 
-export type UtilityDetails = ServerRecord;
-export type Receipt = ServerRecord;
-export type ConsumptionReading = ServerRecord;
-export type AdministratorCustomer = ServerRecord;
-export type SelfReadingRange = ServerRecord;
-export type SelfReadingStatus = ServerRecord;
+/** A date as the portal writes it, such as "2024-03-01T00:00:00"; may be empty. */
+export type ServerDate = string | null;
+
+export interface UtilityDetails extends ServerRecord {
+  puntoGas?: string;
+  tipoServizio?: string;
+  pod?: string;
+  matricolaContatore?: string;
+  codOfferta?: string | null;
+  dataFineOfferta?: ServerDate;
+  dataLettura?: ServerDate;
+  tipoVia?: string;
+  via?: string;
+  numeroCivico?: string;
+  esponenteCivico?: string;
+  scala?: string;
+  piano?: string;
+  interno?: string;
+  comune?: string;
+  provincia?: string;
+  cap?: string;
+  tipoUso?: string;
+  tarOpzione?: string;
+  attivitaUtente?: string;
+  consumoPresuntoAnnuo?: number | string | null;
+  impostaDiConsumo?: string;
+  addizionaleRegionale?: string;
+  cauzione?: number | string | null;
+  aliquotaIVA?: string;
+  periodoFatturazione?: string;
+  idTipoFatturazione?: number;
+  servizioMail?: boolean;
+  email1?: string | null;
+  email2?: string | null;
+  email3?: string | null;
+  email4?: string | null;
+  cognomeNomeRecapito?: string;
+  tipoViaRecapito?: string;
+  viaRecapito?: string;
+  nrCivicoRecapito?: string;
+  esponenteCivicoRecapito?: string;
+  scalaRecapito?: string;
+  pianoRecapito?: string;
+  internoRecapito?: string;
+  comuneRecapito?: string;
+  provinciaRecapito?: string;
+  capRecapito?: string;
+  metodoPagamento?: string;
+  statoDomiciliazione?: string;
+  ibanPaese?: string | null;
+  descrizioneBanca?: string | null;
+}
+
+/** One invoice, identified by `puntoGas` and `nrFattura` together. */
+export interface Receipt extends ServerRecord {
+  nrFattura?: string;
+  puntoGas?: string;
+  tipoServizio?: string;
+  /** 1 paid, 2 not paid, 3 partly paid, 4 in instalments. */
+  statoPagamento?: number;
+  dataFattura?: ServerDate;
+  dataScadenza?: ServerDate;
+  dataPagamento?: ServerDate;
+  importoPagamento?: number;
+  importo?: number;
+  canoneTV?: boolean;
+  importoCanoneTv?: number | null;
+  tipoFattura?: string;
+  idTipoFatturazione?: number;
+}
+
+/** Gas: meter and corrector in the first two registers; electricity: bands F1 to F3. */
+export interface ConsumptionReading extends ServerRecord {
+  dataLettura?: ServerDate;
+  tipoLettura?: string;
+  nrFattura?: string;
+  tipoServizio?: string;
+  lettura1?: number | null;
+  lettura2?: number | null;
+  lettura3?: number | null;
+  consumoF1?: number | null;
+  consumoF2?: number | null;
+  consumoF3?: number | null;
+  matricolaCorrettore?: string;
+}
+
+/** A managed customer in arrears. */
+export interface AdministratorCustomer extends ServerRecord {
+  nominativo?: string;
+  puntoGas?: string;
+  debitoNonScaduto?: number;
+  debitoScaduto?: number;
+  debitoTotale?: number;
+}
+
+export interface SelfReadingRange extends ServerRecord {
+  /** 4 electricity, 1 any other service. */
+  idTipoServizio?: number;
+  dataInizio?: ServerDate;
+  dataFine?: ServerDate;
+}
+
+/** Previous reading of a register as the portal sends it. */
+export type RegisterValue = number | string | null;
+
+/** Active energy, reactive energy or power, band by band. */
+export interface SelfReadingBandPanel extends ServerRecord {
+  titolo?: string;
+  letturaPrecedenteF1_visible?: boolean;
+  letturaPrecedenteF1_val?: RegisterValue;
+  letturaContatoreF1_lbl?: string;
+  letturaPrecedenteF2_visible?: boolean;
+  letturaPrecedenteF2_val?: RegisterValue;
+  letturaContatoreF2_lbl?: string;
+  letturaPrecedenteF3_visible?: boolean;
+  letturaPrecedenteF3_val?: RegisterValue;
+  letturaContatoreF3_lbl?: string;
+}
+
+/** A panel that does not apply to the supply is absent or empty. */
+export interface SelfReadingStatus extends ServerRecord {
+  abilitato?: boolean;
+  dataInizio?: ServerDate;
+  dataFine?: ServerDate;
+  nrCifreContatore?: number | null;
+  dataletturaPrecedente?: ServerDate;
+  dataletturaPrecedente_lbl?: string;
+  pnlGas?: { letturaContatore_lbl?: string; letturaPrecedente_val?: RegisterValue } | null;
+  pnlEnergiaAttiva?: SelfReadingBandPanel | null;
+  pnlEnergiaReattiva?: SelfReadingBandPanel | null;
+  pnlPotenza?: SelfReadingBandPanel | null;
+  pnlEnergiaImmessa?: SelfReadingBandPanel | null;
+  pnlEnergiaProdotta?: SelfReadingBandPanel | null;
+  pnlClientiIndustriali?: {
+    letturaCorrettore_lbl?: string;
+    letturaCorrettorePrecedente_val?: RegisterValue;
+  } | null;
+  pnlTipoFornitura?: {
+    visible?: boolean;
+    tipoFornituraID?: number | string | null;
+    tipoFornitura_lbl?: string;
+    tipoFornitura_val?: string;
+  } | null;
+}
 export type SubRequestType = ServerRecord;
 export type CompanyPlace = ServerRecord;
-export type RequestDetailItem = ServerRecord;
-export type ClaimDetails = ServerRecord;
-export type Reminder = ServerRecord;
-export type ReminderDocument = ServerRecord;
+export interface RequestDetailItem extends ServerRecord {
+  descrizione?: string;
+  valore?: string | null;
+  codiceStringa?: string | null;
+}
+
+/** A claim as the portal sends it, with the company's last answer added by the app. */
+export interface ClaimDetails extends ServerRecord {
+  reclamiDTO?: {
+    canale?: string;
+    tipoRichiesta?: string;
+    /** 0 holder, 1 representative. */
+    idTipoContatto?: number;
+    nominativoContatto?: string;
+    occupazione?: string;
+    emailMittente?: string;
+    telefonoChiamante?: string;
+    emailRicontatto?: string;
+    telefonoRicontatto?: string;
+    dataRichiestaReclamo?: ServerDate;
+    descrizione?: string;
+    [field: string]: unknown;
+  } | null;
+  richiestaUtenzeReclamo?: { puntoGas?: string; pod?: string; tipoServizio?: string }[] | null;
+  /** HTML of the company's last answer. */
+  lastResponse?: string | null;
+}
+
+export interface Reminder extends ServerRecord {
+  numeroSollecito?: string;
+  puntoGas?: string;
+  codiceUtente?: string;
+  dataSollecito?: ServerDate;
+  dataScadenza?: ServerDate;
+  importoResiduo?: number;
+  codTipoSollecito?: string;
+  livelloSollecito?: number | string;
+}
+
+export interface ReminderDocument extends ServerRecord {
+  dataSollecito?: ServerDate;
+  numeroDocumento?: string;
+  dataScadenza?: ServerDate;
+  importo?: number;
+  importoResiduo?: number;
+}
 export type ClaimRequestType = ServerRecord;
 export type ClaimSubcategory = ServerRecord;
 export type ClaimChannel = ServerRecord;
@@ -70,10 +279,22 @@ export interface UserRequest extends ServerRecord {
   idRichiesta?: number | string;
   idTipoRichiesta?: number;
   idStatoRichiesta?: number;
+  idSottoTipiRichiesta?: number;
+  dataRichiesta?: ServerDate;
+  sottoCategoria?: string | null;
+  idReclamo?: number | null;
+  puntoGas?: string;
+  codiceUtente?: string;
+  nominativo?: string;
+  nominativoRichiedente?: string;
+  idTipoUtente?: number;
 }
 
 export interface UserNotification extends ServerRecord {
   idNotifica: number | string;
+  titolo?: string;
+  testo?: string;
+  dataInserimentoNotifica?: ServerDate;
   dataLettura?: string | null;
 }
 
@@ -98,6 +319,8 @@ export interface PendingRequest {
   id: number | string;
   userId: string;
   message: string;
+  /** `path` without the API address, so a replay follows a moved API; absent in older entries. */
+  relativePath?: string;
 }
 
 /** What the information dialog shows: a string key and an optional Italian fallback. */

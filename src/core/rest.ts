@@ -81,6 +81,30 @@ function toFailure(error: unknown): RestFailure {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
+// Node's http adapter knows no 'blob' (it would hand the bytes back as UTF-8 text): there the
+// bytes are asked for as an ArrayBuffer and wrapped in a Blob, so callers see one shape.
+const blobUnsupported = () => typeof XMLHttpRequest === 'undefined';
+
+function isBinary(body: unknown): body is Blob | ArrayBuffer | ArrayBufferView {
+  return (
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body)
+  );
+}
+
+/** A file request's error answer comes as bytes: read it as the JSON or text it holds. */
+async function readableFailure(failure: RestFailure): Promise<RestFailure> {
+  if (!isBinary(failure.body)) return failure;
+  const raw = failure.body;
+  const text = raw instanceof Blob ? await raw.text() : new TextDecoder().decode(raw);
+  try {
+    return { ...failure, body: JSON.parse(text) as unknown };
+  } catch {
+    return { ...failure, body: text === '' ? undefined : text };
+  }
+}
+
 export function createRestClient({ readAccessToken }: Dependencies): RestClient {
   // The default export's factory applies axios's defaults; the named one is the same function.
   // eslint-disable-next-line import/no-named-as-default-member
@@ -115,8 +139,8 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       stopLoading();
       return response;
     },
-    onRejected: (error: unknown) => {
-      const failure = toFailure(error);
+    onRejected: async (error: unknown) => {
+      const failure = await readableFailure(toFailure(error));
       if (
         (failure.status === 401 || failure.status === 403) &&
         store?.getState().user.loggedIn &&
@@ -143,6 +167,12 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
   );
 
   const send = async <T>(config: Partial<AppRequestConfig>): Promise<ServerResponse<T>> => {
+    if (config.responseType === 'blob' && blobUnsupported()) {
+      const response = await http.request<ArrayBuffer>({ ...config, responseType: 'arraybuffer' });
+      const type = String(response.headers['content-type'] ?? '');
+      const data = new Blob([response.data], { type }) as T;
+      return { status: response.status, data };
+    }
     const response = await http.request<T>(config);
     return { status: response.status, data: response.data };
   };

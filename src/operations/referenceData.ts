@@ -4,14 +4,21 @@ import { isEqual } from 'lodash';
 import { ACTION } from '../core/actions';
 import { logFailure } from '../core/log';
 
+import { USER_TYPE } from '../core/constants';
 import type {
+  ClaimChannel,
+  ClaimRequestType,
+  ClaimSubcategory,
   CompanyParameter,
+  CompanyPlace,
   LocalizedText,
   PortalConfiguration,
+  Province,
   ServerString,
+  SubRequestType,
 } from '../core/records';
 import type { Operation, RootState } from '../core/store';
-import { apiPath } from './paths';
+import { apiPath, enc } from './paths';
 
 const BIOMETRIC_PARAM = 364;
 
@@ -107,3 +114,63 @@ export const getPasswordRules =
       logFailure('getPasswordRules', error);
     }
   };
+
+export const getCities = (): Operation =>
+  refreshList<Province>(
+    'getCities',
+    () => 'Anagrafiche/GetProvinceComuniTree',
+    (state) => state.cities,
+    ACTION.GET_CITIES,
+  );
+
+export const getStreetTypes = (): Operation =>
+  refreshList<string>(
+    'getStreetTypes',
+    () => 'Configurazione/GetTipiVia',
+    (state) => state.main.streetTypes,
+    ACTION.SET_STREET_TYPES,
+  );
+
+/** Claim subtypes for a customer; every subtype for an administrator. */
+export const getSubRequests = (): Operation =>
+  refreshList<SubRequestType>(
+    'getSubRequests',
+    (state) =>
+      `Richiesta/GetSottoTipiRichiesta/${
+        state.user.user.idTipoUtente === USER_TYPE.ADMINISTRATOR ? '' : '15'
+      }`,
+    (state) => state.user.subRequests,
+    ACTION.GET_SUB_REQUESTS,
+  );
+
+export const getCompanyPlaces = (): Operation =>
+  refreshList<CompanyPlace>(
+    'getCompanyPlaces',
+    (state) => `Azienda/GetSportelliAzienda/${enc(state.main.companyID ?? '')}`,
+    (state) => state.user.companyPlaces,
+    ACTION.GET_COMPANY_PLACES,
+  );
+
+export const getSubRequestsClaims = (): Operation =>
+  refreshList<ClaimSubcategory>(
+    'getSubRequestsClaims',
+    () => 'Reclami/GetSottoCategorieAbilitati/',
+    (state) => state.main.subtypesClaims,
+    ACTION.GET_SUBREQUEST_CLAIMS,
+  );
+
+export const GetChannelClaims = (): Operation =>
+  refreshList<ClaimChannel>(
+    'GetChannelClaims',
+    () => 'Reclami/GetCanaliAbilitati/',
+    (state) => state.main.channelClaims,
+    ACTION.GET_CHANNEL_CLAIMS,
+  );
+
+export const GetRequestClaims = (): Operation =>
+  refreshList<ClaimRequestType>(
+    'GetRequestClaims',
+    () => 'Reclami/GetTipiRichiesteReclami',
+    (state) => state.main.requestTypesClaims,
+    ACTION.GET_REQUEST_CLAIMS,
+  );

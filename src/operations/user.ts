@@ -1,23 +1,36 @@
 import { isEqual } from 'lodash';
+import { Platform } from 'react-native';
 
 import { ACTION } from '../core/actions';
+import { USER_TYPE } from '../core/constants';
 import { logFailure } from '../core/log';
+import { getParamValue, paramEnum } from '../core/params';
 import type { UserRecord } from '../core/records';
 import type { Operation } from '../core/store';
+import { push } from '../platform/push';
+import { getUserNotifications } from './notifications';
 import { apiPath } from './paths';
 import {
+  GetChannelClaims,
+  GetRequestClaims,
+  getCities,
+  getCompanyPlaces,
   getCompanyPublicParams,
   getPasswordRules,
   getPortalConfiguration,
+  getStreetTypes,
   getStrings,
+  getSubRequests,
+  getSubRequestsClaims,
 } from './referenceData';
+import { getUserReceipts, getUserUtilities } from './supplies';
 
 interface GetUserOptions {
   anagraficaOnly?: boolean;
   showSpinner?: boolean;
 }
 
-/** The signed-in user's record, then the loads a signed-in app needs. */
+/** The signed-in user's record, then every load a signed-in app needs. */
 export const getUser =
   ({ anagraficaOnly = false, showSpinner = false }: GetUserOptions = {}): Operation<
     UserRecord | undefined
@@ -32,17 +45,50 @@ export const getUser =
         { background: !showSpinner && Boolean(state.user.user.codiceUtente) },
       );
       const record = answer.data?.value;
-      if (!record?.codiceUtente) return undefined;
+      const code = record?.codiceUtente;
+      if (!record || !code) return undefined;
       if (!isEqual(record, getState().user.user)) dispatch(ACTION.GET_USER(record));
-      if (!anagraficaOnly) {
-        void dispatch(getCompanyPublicParams());
-        void dispatch(getStrings());
-        void dispatch(getPortalConfiguration());
-        void dispatch(getPasswordRules());
-      }
+      if (anagraficaOnly) return record;
+
+      // Decided on the parameters held now, before the refresh below replaces them.
+      const { params } = getState().main;
+      const wantsDesks = getParamValue(paramEnum.APP_AbilitaSportelli, params) === '1';
+      const wantsClaims = getParamValue(paramEnum.APP_AbilitaReclami, params) === '1';
+      const isAdmin = record.idTipoUtente === USER_TYPE.ADMINISTRATOR;
+      const loads: Operation[] = [
+        getCompanyPublicParams(),
+        getStrings(),
+        getPortalConfiguration(),
+        getCities(),
+        getStreetTypes(),
+        getSubRequests(),
+        getPasswordRules(),
+        getUserNotifications(code),
+        getUserUtilities(code),
+        ...(wantsDesks ? [getCompanyPlaces()] : []),
+        ...(isAdmin ? [] : [getUserReceipts(code)]),
+        ...(wantsClaims ? [getSubRequestsClaims(), GetChannelClaims(), GetRequestClaims()] : []),
+      ];
+      for (const load of loads) void dispatch(load);
       return record;
     } catch (error) {
       logFailure('getUser', error);
       return undefined;
+    }
+  };
+
+/** Registers this device's push token for the customer. */
+export const sendFirebaseToken =
+  (codiceUtente: string): Operation =>
+  async (_dispatch, getState, { rest }) => {
+    try {
+      const token = await push.getToken();
+      await rest.post(apiPath(getState(), 'Utente/InserisciTokenInstallazioneApp'), {
+        CodiceUtente: codiceUtente,
+        Token: token,
+        SO: Platform.OS === 'android' ? 'Android' : 'IOS',
+      });
+    } catch (error) {
+      logFailure('sendFirebaseToken', error);
     }
   };

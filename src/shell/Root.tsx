@@ -11,8 +11,12 @@ import {
   persistor as appPersistor,
   type AppStore,
 } from '../core/store';
+import { connectSession } from '../operations/session';
 import { ShellFrame } from './ShellFrame';
 import { Splash } from './Splash';
+
+// A 401 or 403 signs the user out through the sign-in operations.
+connectSession(mainStore, appContainer);
 
 interface RootProps {
   store?: AppStore;

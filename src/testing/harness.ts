@@ -3,6 +3,7 @@ import { startSimulator, type Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import { setLogSink } from '../core/log';
 import { createAppStore, type RootState } from '../core/store';
+import { connectSession } from '../operations/session';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { testContainer } from './container';
 import { restored } from './store';
@@ -28,6 +29,7 @@ export async function startApp(
   const container = testContainer({ ...simulatorSettings(sim), ...options.settings });
   const storage = options.storage ?? new FakeKeyValueStore();
   const { store, persistor } = createAppStore({ container, storage });
+  connectSession(store, container);
   await restored(persistor);
   return {
     store,

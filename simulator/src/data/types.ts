@@ -54,5 +54,9 @@ export interface SeedUser {
   password: string;
   /** The password grant refuses this account with "user_password_expired". */
   passwordExpired: boolean;
+  /** Disabled by the user: the password grant refuses it. */
+  disabled?: boolean;
+  /** The device tokens registered for push messages. */
+  pushTokens?: { Token: string; SO: string }[];
   record: UserRecord;
 }

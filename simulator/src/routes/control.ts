@@ -32,4 +32,7 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
   });
 
   router.route('GET', '/log', () => json(200, target.log));
+
+  // The e-mails the portal "sent": how a test follows a registration link.
+  router.route('GET', '/outbox', () => json(200, target.state.outbox));
 }

@@ -53,7 +53,7 @@ function passwordGrant(ctx: RequestContext, fields: Map<string, string>): Answer
     return tokenError('invalid_client', 'unknown client or wrong secret');
   }
   const user = findUser(ctx.state, username);
-  if (!user || user.password !== password) {
+  if (!user || user.disabled || user.password !== password) {
     return tokenError('invalid_grant', 'invalid_username_or_password');
   }
   if (user.passwordExpired) return tokenError('invalid_grant', 'user_password_expired');

@@ -104,6 +104,7 @@ export const mainReducer = createReducer(initialMainState, (builder) => {
       const { loggedIn: _signedIn, ...oldUser } = payload;
       return { ...state, oldUser };
     })
+    .addCase(ACTION.FORGET_OLD_USER, (state) => ({ ...state, oldUser: {} }))
     .addCase(ACTION.SET_DEEP_LINK, (state, { payload }) => ({ ...state, deepLink: payload }))
     .addCase(ACTION.SET_STREET_TYPES, (state, { type, payload }) => ({
       ...state,

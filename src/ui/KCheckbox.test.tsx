@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { AppStore } from '../core/store';
+import { renderWithApp } from '../testing/render';
+import { restoredStore } from '../testing/store';
+import { KCheckbox } from './KCheckbox';
+
+// The box draws an icon; with its font loaded first the icon does not redraw after the test.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+let store: AppStore;
+beforeEach(async () => {
+  ({ store } = await restoredStore());
+});
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+describe('KCheckbox presses', () => {
+  it.each([
+    ['the box', () => screen.getByRole('checkbox')],
+    ['the label', () => screen.getByText('Accetto le condizioni')],
+  ])('a press on %s calls onPress', (_, target) => {
+    const onPress = jest.fn();
+    const onLinkPress = jest.fn();
+    renderWithApp(
+      <KCheckbox
+        status="unchecked"
+        onPress={onPress}
+        label="Accetto le condizioni"
+        link="Leggi l'informativa"
+        onLinkPress={onLinkPress}
+      />,
+      store,
+    );
+
+    fireEvent.press(target());
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLinkPress).not.toHaveBeenCalled();
+  });
+
+  it('a press on the link calls onLinkPress only', () => {
+    const onPress = jest.fn();
+    const onLinkPress = jest.fn();
+    renderWithApp(
+      <KCheckbox
+        onPress={onPress}
+        label="Accetto le condizioni"
+        link="Leggi l'informativa"
+        onLinkPress={onLinkPress}
+      />,
+      store,
+    );
+
+    fireEvent.press(screen.getByRole('link', { name: "Leggi l'informativa" }));
+
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('when disabled ignores the box and the label, while the link still works', () => {
+    const onPress = jest.fn();
+    const onLinkPress = jest.fn();
+    renderWithApp(
+      <KCheckbox
+        disabled
+        onPress={onPress}
+        label="Accetto le condizioni"
+        link="Leggi l'informativa"
+        onLinkPress={onLinkPress}
+      />,
+      store,
+    );
+
+    expect(screen.getByRole('checkbox')).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Accetto le condizioni'));
+    fireEvent.press(screen.getByRole('link', { name: "Leggi l'informativa" }));
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KCheckbox content', () => {
+  it.each([
+    ['checked', true],
+    ['unchecked', false],
+  ] as const)('status %s', (status, checked) => {
+    renderWithApp(<KCheckbox status={status} label="Privacy" />, store);
+
+    expect(screen.getByRole('checkbox', { checked })).toBeOnTheScreen();
+  });
+
+  it.each([undefined, ''])('label %p: the box and the bold link only', (label) => {
+    renderWithApp(<KCheckbox label={label} link="Leggi l'informativa" />, store);
+
+    const link = screen.getByRole('link', { name: "Leggi l'informativa" });
+    expect(screen.getByText("Leggi l'informativa")).toHaveStyle({ fontWeight: 'bold' });
+    // The column beside the box holds the link alone.
+    expect(hostParent(link).children).toHaveLength(1);
+  });
+
+  it('draws the label at 16 with the face flags it is given', () => {
+    renderWithApp(<KCheckbox label="Privacy" thin />, store);
+
+    expect(screen.getByText('Privacy')).toHaveStyle({
+      fontSize: 16,
+      fontFamily: store.getState().colors.fonts.thin.fontFamily,
+    });
+  });
+
+  it.each([
+    [undefined, 16],
+    [0, 16],
+    [12, 12],
+  ])('labelSize %p draws the label at %p', (labelSize, fontSize) => {
+    renderWithApp(<KCheckbox label="Privacy" labelSize={labelSize} bold center />, store);
+
+    expect(screen.getByText('Privacy')).toHaveStyle({
+      fontSize,
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
+  });
+
+  it("merges the caller's style over the row", () => {
+    renderWithApp(<KCheckbox label="Privacy" style={{ marginTop: 12 }} />, store);
+
+    expect(hostParent(screen.getByRole('checkbox'))).toHaveStyle({
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+    });
+  });
+});

@@ -1,0 +1,17 @@
+// The component kit: every screen draws with these.
+export * from './KAdminListItem';
+export * from './KButton';
+export * from './KCard';
+export * from './KCheckbox';
+export * from './KCollapsible';
+export * from './KDatePicker';
+export * from './KDropDown';
+export * from './KInput';
+export * from './KListItem';
+export * from './KRadioButton';
+export * from './KSearchbar';
+export * from './KSeparator';
+export * from './KText';
+export * from './KTextAutocomplete';
+export * from './RequestSentModal';
+export { buildAppTheme, useAppTheme, type AppThemeType } from './theme';
