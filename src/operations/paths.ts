@@ -5,5 +5,12 @@ export function apiPath(state: RootState, path: string): string {
   return `${state.main.apiURL ?? ''}/${path}`;
 }
 
-/** Encodes every value put into a path segment or a query. */
-export const enc = (value: string | number): string => encodeURIComponent(String(value));
+/**
+ * Encodes every value put into a path segment or a query. Percent-encoding leaves "." and
+ * "..", which would change the path, so those are refused.
+ */
+export function enc(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error('refused a value that changes the path');
+  return encodeURIComponent(text);
+}

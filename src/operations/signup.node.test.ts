@@ -31,6 +31,7 @@ beforeEach(() => {
   sim.reset();
   captureLog();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const NO_VORK = 503;
 const PRIVACY_AT_SIGNUP = 119;
@@ -189,8 +190,10 @@ describe('PIN route (legacy portal)', () => {
     expectClientTokenUntilSignIn(app);
     expect(app.state().user).toMatchObject({ loggedIn: true, username: 'ettore.v' });
     expect(app.state().user.user.codiceUtente).toBe(PIN_CUSTOMER);
-    expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
-      privacyRequest(PIN_CUSTOMER, [true, false, true]),
+    await eventually(() =>
+      expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
+        privacyRequest(PIN_CUSTOMER, [true, false, true]),
+      ),
     );
     expect(nav.navigate).not.toHaveBeenCalled();
   });
@@ -200,9 +203,13 @@ describe('PIN route (legacy portal)', () => {
     const app = await signedOutApp({ legacy: true });
     await app.store.dispatch(startRegistration('W4K7P2'));
     tick(app, { 1: true, 2: true });
+    const posted = jest.spyOn(app.container.rest, 'post');
+    // The sign-up waits for the login, which sends its consent request before it resolves.
     await app.store.dispatch(signup(values, navigation()));
-    await signedIn(app);
-    expect(received('Richiesta/InsertRichiestaPrivacy')).toEqual([]);
+    expect(app.state().user.loggedIn).toBe(true);
+    const paths = posted.mock.calls.map(([address]) => new URL(address).pathname);
+    expect(paths).toContain('/api/Utente/RegistrazioneUtente');
+    expect(paths).not.toContain('/api/Richiesta/InsertRichiestaPrivacy');
   });
 });
 
@@ -273,8 +280,10 @@ describe('customer-code route', () => {
     ]);
     expectClientTokenUntilSignIn(app);
     expect(app.state().user.user.codiceUtente).toBe(CONTACT_CUSTOMER);
-    expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
-      privacyRequest(CONTACT_CUSTOMER, [false, false, false]),
+    await eventually(() =>
+      expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
+        privacyRequest(CONTACT_CUSTOMER, [false, false, false]),
+      ),
     );
   });
 
@@ -395,8 +404,10 @@ describe('fiscal-code route', () => {
     expectClientTokenUntilSignIn(app);
     expect(app.state().user.user.codiceUtente).toBe(FISCAL_CUSTOMER);
     // The marketing consents travel only with the first login's consent request.
-    expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
-      privacyRequest(FISCAL_CUSTOMER, [false, false, true]),
+    await eventually(() =>
+      expect(received('Richiesta/InsertRichiestaPrivacy')[0]?.body).toEqual(
+        privacyRequest(FISCAL_CUSTOMER, [false, false, true]),
+      ),
     );
   });
 });
