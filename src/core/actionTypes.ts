@@ -59,5 +59,8 @@ export const GET_SUBREQUEST_CLAIMS = 'GET_SUBREQUEST_CLAIMS';
 export const SET_NO_UTILITIES = 'SET_NO_UTILITIES';
 export const SET_PAYMENT_STATUS = 'SET_PAYMENT_STATUS';
 
+// Closes the login screen's request-sent dialog.
+export const DISMISS_RECOVER_MODAL = 'DISMISS_RECOVER_MODAL';
+
 // Drops the record kept for a user whose account was disabled.
 export const FORGET_OLD_USER = 'FORGET_OLD_USER';

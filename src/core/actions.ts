@@ -126,5 +126,6 @@ export const ACTION = {
   // Absent means true, so "no supplies" callers need not pass anything.
   SET_NO_UTILITIES: createAction<boolean | undefined>(T.SET_NO_UTILITIES),
   SET_PAYMENT_STATUS: createAction<PaymentOutcome | false>(T.SET_PAYMENT_STATUS),
+  DISMISS_RECOVER_MODAL: createAction(T.DISMISS_RECOVER_MODAL),
   FORGET_OLD_USER: createAction(T.FORGET_OLD_USER),
 } as const;

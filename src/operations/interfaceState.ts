@@ -9,6 +9,7 @@ export const dismissInfoMessage = () => ACTION.DISMISS_INFO_MESSAGE();
 export const setLang = (code: Lang) => ACTION.SET_LANG(code);
 export const setDeepLink = (link: string) => ACTION.SET_DEEP_LINK(link);
 export const setProfileImage = (path: string) => ACTION.SET_PROFILE_IMAGE(path);
+export const dismissRecoverModal = () => ACTION.DISMISS_RECOVER_MODAL();
 export const dismissSignupEmailRequestForm = () => ACTION.DISMISS_SIGNUP_EMAIL_FORM();
 export const setPaymentStatus = (outcome: PaymentOutcome | false) =>
   ACTION.SET_PAYMENT_STATUS(outcome);

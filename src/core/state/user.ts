@@ -50,6 +50,8 @@ export interface UserState {
   reminders: Reminder[];
   remindersDetails: ReminderDocument[];
   requestClaimDetails: IdMap<ClaimDetails>;
+  /** The login screen's request-sent dialog; nothing raises it, recoveries confirm by message. */
+  showRecoverSent: boolean;
 }
 
 export const initialUserState: UserState = {
@@ -77,6 +79,7 @@ export const initialUserState: UserState = {
   reminders: [],
   remindersDetails: [],
   requestClaimDetails: {},
+  showRecoverSent: false,
 };
 
 function withEntry<V>(map: IdMap<V> | undefined, id: MapEntry<V>['id'], value: V): IdMap<V> {
@@ -198,6 +201,7 @@ export const userReducer = createReducer(initialUserState, (builder) => {
       ...state,
       readNotifications: [...(state.readNotifications ?? []), payload],
     }))
+    .addCase(ACTION.DISMISS_RECOVER_MODAL, (state) => ({ ...state, showRecoverSent: false }))
     .addCase(ACTION.SET_PROFILE_IMAGE, (state, { payload }) => ({
       ...state,
       profileImage: payload,

@@ -1,0 +1,166 @@
+// The catalogue through which screens, the shell and the navigation reach the operations.
+import { changeExpiredPassword, changePassword, deleteAccountUtente } from './account';
+import {
+  biometricLogin,
+  dismissBiometricInfoMessage,
+  resetBiometricUser,
+  setBiometricUser,
+} from './biometric';
+import {
+  getAccDeletionText,
+  getPrivacyTexts,
+  sendPrivacyRequest,
+  setPrivacyValue,
+} from './consents';
+import {
+  dismissError,
+  dismissInfoMessage,
+  dismissRecoverModal,
+  setDeepLink,
+  setError,
+  setInfoMessage,
+  setLang,
+  setPaymentStatus,
+  setProfileImage,
+} from './interfaceState';
+import { getUserNotifications, readAllNotification, readNotification } from './notifications';
+import {
+  fulfillPendingRequest,
+  fulfillPendingRequests,
+  removePendingRequest,
+  sendMeterReadingRequest,
+} from './offlineQueue';
+import { finishPayment, payProduct } from './payments';
+import { recoverPassword, recoverUsername } from './recovery';
+import {
+  GetChannelClaims,
+  GetRequestClaims,
+  getCities,
+  getCompanyPlaces,
+  getCompanyPublicParams,
+  getPasswordRules,
+  getPortalConfiguration,
+  getStreetTypes,
+  getStrings,
+  getSubRequests,
+  getSubRequestsClaims,
+} from './referenceData';
+import {
+  handleNewRegistrationDeepLink,
+  handleRegistrationDeepLink,
+  noVorkSignupTokenRequest,
+  requestPinWithEmail,
+  startDeepLinkRegistration,
+  startNewRegistration,
+  startRegistration,
+} from './registration';
+import {
+  getClaimDetails,
+  getRequestDetails,
+  getSelfReadingRange,
+  getSelfReadingStatus,
+  getUserRemindersDetails,
+  getUserReminders,
+  getUserRequests,
+  setActiveDataRange,
+} from './requests';
+import { login, logout } from './session';
+import { signup } from './signup';
+import { checkIfFirstLaunch, getApiVersion, getClientInfo } from './startup';
+import {
+  sendChangeAddressRequest,
+  sendChangeBillRequest,
+  sendClaimRequest,
+  sendEmailReceiptsRequest,
+  sendHelpRequest,
+  sendUserData,
+} from './submissions';
+import {
+  getConsumptions,
+  getUserReceipts,
+  getUserUtilities,
+  getUtilityDetails,
+  setActiveUtility,
+} from './supplies';
+import { getUser, sendFirebaseToken } from './user';
+
+export const actions = {
+  login,
+  biometricLogin,
+  logout,
+  signup,
+  noVorkSignupTokenRequest,
+  requestPinWithEmail,
+  recoverPassword,
+  changePassword,
+  deleteAccountUtente,
+  changeExpiredPassword,
+  recoverUsername,
+  getUser,
+  firstLaunch: checkIfFirstLaunch,
+  getUserReceipts,
+  getUserUtilities,
+  getUserRequests,
+  getClaimDetails,
+  getSubRequests,
+  getSelfReadingStatus,
+  getUtilityDetails,
+  getRequestDetails,
+  getUserReminders,
+  getUserRemindersDetails,
+  sendMeterReadingRequest,
+  sendEmailReceiptsRequest,
+  sendChangeAddressRequest,
+  sendHelpRequest,
+  sendClaimRequest,
+  sendChangeBillRequest,
+  setActiveUtility,
+  setActiveDataRange,
+  dismissRecoverModal,
+  fulfillPendingRequests,
+  fulfillPendingRequest,
+  removePendingRequest,
+  sendUserData,
+  getCompanyPlaces,
+  getConsumptions,
+  getPasswordRules,
+  sendFirebaseToken,
+  getUserNotifications,
+  readNotification,
+  readAllNotification,
+  setProfileImage,
+  getSelfReadingRange,
+  getApiVersion,
+  getClientInfo,
+  getCompanyPublicParams,
+  getPortalConfiguration,
+  getSubRequestsClaims,
+  GetRequestClaims,
+  GetChannelClaims,
+  setLang,
+  dismissError,
+  setError,
+  dismissInfoMessage,
+  setInfoMessage,
+  getPrivacyTexts,
+  getAccDeletionText,
+  sendPrivacyRequest,
+  setDeepLink,
+  handleRegistrationDeepLink,
+  handleNewRegistrationDeepLink,
+  getStreetTypes,
+  setBiometricUser,
+  resetBiometricUser,
+  dismissBiometricInfoMessage,
+  getStrings,
+  getCities,
+  setPrivacyValue,
+  startRegistration,
+  startNewRegistration,
+  payProduct,
+  finishPayment,
+  setPaymentStatus,
+  startDeepLinkRegistration,
+};
+
+export type Actions = typeof actions;
