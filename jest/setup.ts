@@ -15,3 +15,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
   hasPermission: async () => 0,
   requestPermission: async () => 0,
 }));
+// The navigation's native parts: the drawer's animations and gestures, and the safe area.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+// The web view is native only; a plain view stands in wherever a screen embeds one.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -480,3 +480,83 @@ describe('an entry on its way is not sent twice', () => {
     expect(app.state().user.pendingRequests).toEqual([]);
   }, 10000);
 });
+
+describe('an entry refused in this run', () => {
+  // The back-end refuses the reading date "x" with 400; a dropped network gives no answer.
+  test.each([
+    ['refused with an error answer: left for the user', { DataLettura: 'x' }, undefined, 0],
+    ['no answer at all: sent again', {}, 'networkDrop' as const, 1],
+  ])('%s', async (_name, data, scenario, resent) => {
+    const app = await signedIn();
+    app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_a', CUSTOMER_CODE, data)));
+    if (scenario) sim.setScenario(scenario);
+    await app.store.dispatch(fulfillPendingRequests());
+    if (scenario) sim.setScenario(scenario, false);
+    expect(app.state().user.pendingRequests).toHaveLength(1);
+    sim.clearLog();
+
+    await app.store.dispatch(fulfillPendingRequests());
+    expect(readingPosts()).toHaveLength(resent);
+  });
+
+  test.each([401, 403])(
+    'a %s refused the session, not the entry: replayed again',
+    async (status) => {
+      const app = await signedIn();
+      app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_a', CUSTOMER_CODE)));
+      jest.spyOn(app.container.rest, 'post').mockRejectedValueOnce({ message: 'refused', status });
+      await app.store.dispatch(fulfillPendingRequests());
+      expect(app.state().user.pendingRequests).toHaveLength(1);
+
+      await app.store.dispatch(fulfillPendingRequests());
+      expect(readingPosts()).toHaveLength(1);
+      expect(app.state().user.pendingRequests).toEqual([]);
+    },
+  );
+
+  test('the replay skips it and sends the others; the user can still resend it', async () => {
+    const app = await signedIn();
+    app.store.dispatch(
+      ACTION.ADD_PENDING_REQUEST(entry('_bad', CUSTOMER_CODE, { DataLettura: 'x' })),
+    );
+    await app.store.dispatch(fulfillPendingRequests());
+    app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_good', CUSTOMER_CODE)));
+    sim.clearLog();
+
+    await app.store.dispatch(fulfillPendingRequests());
+    expect(readingPosts().map((r) => (r.body as { DataLettura: string }).DataLettura)).toEqual([
+      '2024-3-5',
+    ]);
+    expect(app.state().user.pendingRequests.map((e) => e.id)).toEqual(['_bad']);
+
+    sim.clearLog();
+    await app.store.dispatch(fulfillPendingRequest('_bad'));
+    expect(readingPosts()).toHaveLength(1);
+  });
+
+  test('a reading refused when first posted is not replayed in the same run', async () => {
+    const app = await signedIn();
+    mockNetwork.setReachable(false);
+    const failure = await failureOf(send(app, 'ieri'));
+    expect(failure.status).toBe(400);
+    expect(app.state().user.pendingRequests).toHaveLength(1);
+    sim.clearLog();
+
+    await app.store.dispatch(fulfillPendingRequests());
+    expect(readingPosts()).toEqual([]);
+  });
+
+  test('the next run replays it again', async () => {
+    const app = await signedIn();
+    app.store.dispatch(
+      ACTION.ADD_PENDING_REQUEST(entry('_bad', CUSTOMER_CODE, { DataLettura: 'x' })),
+    );
+    await app.store.dispatch(fulfillPendingRequests());
+    await app.persistor.flush();
+    const restarted = await startApp(sim, { storage: app.storage });
+    sim.clearLog();
+
+    await restarted.store.dispatch(fulfillPendingRequests());
+    expect(readingPosts()).toHaveLength(1);
+  });
+});

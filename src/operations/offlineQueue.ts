@@ -156,6 +156,25 @@ function inFlight(container: Container): Set<PendingRequest['id']> {
   return ids;
 }
 
+// Entries the back-end answered with an error in this run (one container per run): only the
+// user's own resend retries them, so no replay repeats a refusal each time the network returns.
+const refusedThisRun = new WeakMap<Container, Set<PendingRequest['id']>>();
+
+function refused(container: Container): Set<PendingRequest['id']> {
+  let ids = refusedThisRun.get(container);
+  if (!ids) {
+    ids = new Set();
+    refusedThisRun.set(container, ids);
+  }
+  return ids;
+}
+
+/** An answer about the entry itself; 401 and 403 refuse the session, not the entry. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as RestFailure | undefined)?.status;
+  return typeof status === 'number' && status !== 401 && status !== 403;
+}
+
 const isQueued = (state: RootState, id: PendingRequest['id']): boolean =>
   (state.user.pendingRequests ?? []).some((entry) => entry.id === id);
 
@@ -181,9 +200,13 @@ async function sendEntry(
     const address = entryAddress(getState(), entry);
     if (entry.get) await container.rest.get(address);
     else await container.rest.post(address, entry.data);
+  } catch (error) {
+    if (isRefusal(error)) refused(container).add(entry.id);
+    throw error;
   } finally {
     ids.delete(entry.id);
   }
+  refused(container).delete(entry.id);
   dispatch(ACTION.REMOVE_PENDING_REQUEST(entry.id));
   return true;
 }
@@ -235,7 +258,10 @@ export const sendMeterReadingRequest =
     }
   };
 
-/** Replays the signed-in user's entries in order; other users' entries are dropped unsent. */
+/**
+ * Replays the signed-in user's entries in order; other users' entries are dropped unsent.
+ * An entry the back-end refused earlier in this run waits for the user's own resend.
+ */
 export const fulfillPendingRequests = (): Operation => async (dispatch, getState, container) => {
   const state = getState();
   const queue = state.user.pendingRequests ?? [];
@@ -245,6 +271,7 @@ export const fulfillPendingRequests = (): Operation => async (dispatch, getState
       dispatch(ACTION.REMOVE_PENDING_REQUEST(entry.id));
       continue;
     }
+    if (refused(container).has(entry.id)) continue;
     try {
       if (await sendEntry(entry, dispatch, getState, container)) dispatch(announce(entry));
     } catch (error) {

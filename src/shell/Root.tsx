@@ -1,10 +1,16 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import type { BuildConfiguration } from '../core/buildConfiguration';
 import type { Container } from '../core/container';
 import { ContainerProvider } from '../core/ContainerContext';
+import { useAppSelector } from '../core/hooks';
+import { logFailure } from '../core/log';
 import {
   container as appContainer,
   mainStore,
@@ -12,11 +18,52 @@ import {
   type AppStore,
 } from '../core/store';
 import { connectSession } from '../operations/session';
-import { ShellFrame } from './ShellFrame';
+import { updates as appUpdates, type OverTheAirUpdates } from '../platform/updates';
+import { buildAppTheme } from '../ui/theme';
 import { Splash } from './Splash';
+import { UserApp } from './UserApp';
+
+/** The name the root is registered under with the platform. */
+export const APP_NAME = 'USER';
 
 // A 401 or 403 signs the user out through the sign-in operations.
 connectSession(mainStore, appContainer);
+
+/**
+ * The update key of the platform, which the update service takes as its channel. Android's is
+ * written with double quotes in some build settings; they are not part of the key.
+ */
+export function deploymentKey(config: BuildConfiguration, os: string): string | undefined {
+  if (os === 'ios') return config.codePushKeyIOS;
+  return config.codePushKeyAndroid?.replace(/"/g, '');
+}
+
+/** Points the over-the-air update service at the build's channel; its defaults do the rest. */
+export function withOverTheAirUpdates<P extends object>(
+  Component: ComponentType<P>,
+  key: string | undefined,
+  service: OverTheAirUpdates = appUpdates,
+): ComponentType<P> {
+  function WithOverTheAirUpdates(props: P) {
+    useEffect(() => {
+      if (!key) return;
+      try {
+        service.setChannel(key);
+      } catch (error) {
+        logFailure('updates', error);
+      }
+    }, []);
+    return <Component {...props} />;
+  }
+  WithOverTheAirUpdates.displayName = `withOverTheAirUpdates(${Component.displayName ?? Component.name})`;
+  return WithOverTheAirUpdates;
+}
+
+/** The kit's theme with the branding colours, built again at every draw. */
+function AppThemeProvider({ children }: { children: ReactNode }) {
+  const colors = useAppSelector((state) => state.colors);
+  return <PaperProvider theme={buildAppTheme(colors)}>{children}</PaperProvider>;
+}
 
 interface RootProps {
   store?: AppStore;
@@ -33,10 +80,21 @@ export function Root({
   children,
 }: RootProps) {
   return (
-    <Provider store={store}>
-      <PersistGate loading={<Splash />} persistor={persistor}>
-        <ContainerProvider container={container}>{children ?? <ShellFrame />}</ContainerProvider>
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate loading={<Splash />} persistor={persistor}>
+          <ContainerProvider container={container}>
+            <AppThemeProvider>{children ?? <UserApp />}</AppThemeProvider>
+          </ContainerProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+/** The root component, under the update service with the key read when the root loads. */
+export const App = withOverTheAirUpdates(Root, deploymentKey(appContainer.config, Platform.OS));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

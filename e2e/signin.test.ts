@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2e } from './support/app';
+import { screenshot } from './support/browser';
+
+let e2e: Awaited<ReturnType<typeof startE2e>>;
+
+before(async () => {
+  e2e = await startE2e();
+});
+after(() => e2e.stop());
+beforeEach(() => e2e.sim.reset());
+
+// The drawer's entries in the branding set's order, by route.
+const MENU = [
+  'Home',
+  'ReceiptsNavigator',
+  'SelfReading',
+  'ConsumptionsNavigator',
+  'EmailReceipts',
+  'Contract',
+  'RequestsNavigator',
+  'ChangeAddress',
+  'UserDetails',
+  'Reminders',
+];
+
+async function openApp(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A device that has started the app before: no first-launch tutorial.
+  await context.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(e2e.siteUrl);
+  // The button's text comes from the string table: the public loads are in.
+  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
+  return { page, errors, close: () => context.close() };
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+}
+
+/** Opens the drawer from Home's menu button and lists the entries it shows. */
+async function openDrawer(page: Page): Promise<string[]> {
+  await page.getByTestId('Home').getByTestId('Header.left').click();
+  const drawer = page.getByTestId('Drawer');
+  await drawer.getByTestId('Drawer.logout').waitFor();
+  // The panel slides in; wait until it stands still at the left edge.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="Drawer"]');
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  });
+  const ids = await drawer
+    .locator('[data-testid^="Drawer.entry."]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('Drawer.entry.'.length));
+}
+
+/** Waits until the element has faded in: it and every layer above it fully opaque. */
+async function faded(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+function inMenuOrder(entries: string[]): boolean {
+  const positions = entries.map((e) => MENU.indexOf(e));
+  return positions.every((p, i) => p >= 0 && (i === 0 || p > (positions[i - 1] ?? -1)));
+}
+
+function hideSections(...ids: number[]): void {
+  for (const param of e2e.sim.state.params) {
+    if (ids.includes(param.idTipoParametroAzienda)) param.valore = '1';
+  }
+}
+
+test('the customer signs in, uses the drawer, changes supply and signs out', async () => {
+  const { page, errors, close } = await openApp();
+  await screenshot(page, 'signin-login');
+  await signIn(page, 'demo.cliente', 'Cliente2024!');
+
+  const home = page.getByTestId('Home');
+  await home.getByText(/Codice Utenza: PG\d+/).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'signin-home-customer');
+
+  const entries = await openDrawer(page);
+  const drawer = page.getByTestId('Drawer');
+  // Every section is on for this company; what shows is what the app holds screens for.
+  assert.ok(inMenuOrder(entries), entries.join());
+  assert.ok(entries.includes('Home') && entries.includes('UserDetails'), entries.join());
+  assert.equal(await drawer.getByText('USER app').count(), 1);
+  await screenshot(page, 'signin-drawer-customer');
+
+  const code = async () =>
+    (await drawer.getByText(/Codice Utenza: /).innerText()).replace(/.*: /, '').toUpperCase();
+  const before = await code();
+  await drawer.getByTestId('ActiveUtility.change').click();
+  await page.getByText('La tua fornitura').waitFor();
+  const rows = page.locator('[data-testid^="UtilitySelector.row."]');
+  await rows.first().waitFor();
+  const other = (
+    await rows.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')?.slice('UtilitySelector.row.'.length) ?? ''),
+    )
+  ).find((id) => id !== '' && id !== before);
+  assert.ok(other, 'a second supply to choose');
+  await page.getByTestId(`UtilitySelector.row.${other}`).click();
+  await page.getByTestId('UtilitySelector.tick').waitFor();
+  assert.equal(
+    await page
+      .getByTestId(`UtilitySelector.row.${other}`)
+      .getByTestId('UtilitySelector.tick')
+      .count(),
+    1,
+  );
+  await screenshot(page, 'signin-supply-selector');
+  await page.getByTestId('UtilitySelectorModal.close').click();
+  await page.getByText('La tua fornitura').waitFor({ state: 'hidden' });
+  assert.equal(await code(), other);
+
+  await drawer.getByTestId('Drawer.logout').click();
+  await page.getByPlaceholder('Username').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('Home').count(), 0);
+  await screenshot(page, 'signin-signed-out');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('the drawer follows the section parameters and the user type', async () => {
+  // The personal data section hidden, with the e-mail bills and the address change on.
+  hideSections(599);
+
+  const customer = await openApp();
+  await signIn(customer.page, 'demo.cliente', 'Cliente2024!');
+  await customer.page
+    .getByTestId('Home')
+    .getByText(/Codice Utenza: PG\d+/)
+    .waitFor();
+  const customerEntries = await openDrawer(customer.page);
+  assert.ok(customerEntries.includes('Home'));
+  assert.ok(!customerEntries.includes('UserDetails'), customerEntries.join());
+  await customer.close();
+
+  const administrator = await openApp();
+  await signIn(administrator.page, 'demo.amministratore', 'Amministra2024!');
+  await administrator.page.getByTestId('Home.admin.list').waitFor({ timeout: 15_000 });
+  await screenshot(administrator.page, 'signin-home-administrator');
+  const adminEntries = await openDrawer(administrator.page);
+  assert.ok(inMenuOrder(adminEntries), adminEntries.join());
+  for (const notHis of ['EmailReceipts', 'ChangeAddress', 'UserDetails']) {
+    assert.ok(!adminEntries.includes(notHis), adminEntries.join());
+  }
+  await screenshot(administrator.page, 'signin-drawer-administrator');
+  await administrator.close();
+
+  // Without supplies the three fixed entries stand, whatever the parameters say.
+  const newcomer = await openApp();
+  await signIn(newcomer.page, 'demo.nuovo', 'Nuovo2024!');
+  await newcomer.page
+    .getByTestId('Home')
+    .getByText(/Gentile cliente/)
+    .waitFor({ timeout: 15_000 });
+  await screenshot(newcomer.page, 'signin-home-without-supplies');
+  const newcomerEntries = await openDrawer(newcomer.page);
+  assert.ok(inMenuOrder(newcomerEntries), newcomerEntries.join());
+  assert.ok(newcomerEntries.includes('UserDetails'), newcomerEntries.join());
+  for (const entry of newcomerEntries) {
+    assert.ok(['Home', 'RequestsNavigator', 'UserDetails'].includes(entry), entry);
+  }
+  assert.equal(await newcomer.page.getByTestId('Drawer').getByTestId('ActiveUtility').count(), 0);
+  await screenshot(newcomer.page, 'signin-drawer-without-supplies');
+  await newcomer.close();
+});
+
+test('a wrong password shows the translated error once the overlay has gone', async () => {
+  const { page, close } = await openApp();
+  await signIn(page, 'demo.cliente', 'not-the-password');
+  const dialog = page.getByTestId('ErrorDialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  await faded(page, 'ErrorDialog');
+  // "invalid_grant" shown as the string table's text for the key of invalid credentials.
+  assert.equal(await dialog.getByTestId('ErrorDialog.body').innerText(), 'Credenziali non valide');
+  assert.equal(await page.getByTestId('Loading').count(), 0);
+  assert.equal(await page.getByTestId('Home').count(), 0);
+  await screenshot(page, 'signin-wrong-password');
+  await close();
+});

@@ -1,0 +1,46 @@
+import type { DynamicLink, DynamicLinks, Links } from './types';
+
+/** Launch addresses set by the test; `open` delivers a later one to every subscriber. */
+export class FakeLinks implements Links {
+  initial: string | null = null;
+  private readonly listeners = new Set<(url: string) => void>();
+
+  async initialURL() {
+    return this.initial;
+  }
+
+  subscribe(listener: (url: string) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  open(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeDynamicLinks implements DynamicLinks {
+  initial: DynamicLink | null = null;
+  private readonly listeners = new Set<(link: DynamicLink) => void>();
+
+  async initialLink() {
+    return this.initial;
+  }
+
+  subscribe(listener: (link: DynamicLink) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  open(link: DynamicLink): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

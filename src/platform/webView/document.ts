@@ -1,0 +1,52 @@
+// Scripts, plugins, frames and forms have nothing to do in a page of rules or clauses.
+const CONTENT_POLICY =
+  "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; form-action 'none'";
+
+const escapeMarkup = (value: string) => value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The whole page around a server fragment. With `linksToNewWindow` every link targets a new
+ * window (the browser frame's way of sending links out of the app).
+ */
+export function htmlDocument(
+  body: string,
+  options: { backgroundColor?: string; linksToNewWindow?: boolean } = {},
+): string {
+  const background = options.backgroundColor
+    ? `background-color:${escapeMarkup(options.backgroundColor)};`
+    : '';
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    options.linksToNewWindow ? '<base target="_blank">' : '',
+    `<style>html,body{margin:0;padding:0;${background}}body{font-family:sans-serif;}</style>`,
+    `</head><body>${body}</body></html>`,
+  ].join('');
+}
+
+const REMOVED = 'script, base, meta, iframe, frame, object, embed';
+
+// Only addresses a browser window can show on its own; a script address could otherwise run
+// in the new window, outside the frame's sandbox.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * The fragment without what could run, reload or navigate the frame itself: a link's own
+ * target would beat the page's `<base target>`, a refresh would move the frame. Without a
+ * parser (outside a browser) the fragment is returned as it is.
+ */
+export function withoutNavigation(
+  html: string,
+  Parser: { new (): DOMParser } | null = typeof DOMParser === 'undefined' ? null : DOMParser,
+): string {
+  if (!Parser) return html;
+  const page = new Parser().parseFromString(html, 'text/html');
+  page.querySelectorAll(REMOVED).forEach((element) => element.remove());
+  page.querySelectorAll('a, area').forEach((link) => {
+    link.removeAttribute('target');
+    link.setAttribute('rel', 'noopener noreferrer');
+    if (!OPENABLE.test(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
+  });
+  return page.body.innerHTML;
+}

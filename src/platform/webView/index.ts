@@ -1,0 +1,2 @@
+export type { HtmlViewProps } from './types';
+export { HtmlView } from './web';

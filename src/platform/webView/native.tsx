@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { htmlDocument } from './document';
+import type { HtmlViewProps } from './types';
+
+/** What the native view asks before it loads anything. */
+export interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/**
+ * Only the page itself loads; a link the user follows opens in the system browser instead,
+ * and anything else (frames, other schemes) is refused.
+ */
+export function shouldStartLoad(
+  request: LoadRequest,
+  openURL: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+): boolean {
+  const { url } = request;
+  if (url.startsWith('about:blank') || url.startsWith('data:')) return true;
+  if (request.isTopFrame !== false && /^https?:\/\//i.test(url)) {
+    openURL(url).catch(() => {});
+  }
+  return false;
+}
+
+// Every address reaches `shouldStartLoad`: the view's own list would open other schemes itself.
+const EVERY_ORIGIN = ['*'];
+
+/** The phone's web view: the page is loaded from the markup, never from an address. */
+export function HtmlView({ html, style, backgroundColor, testID }: HtmlViewProps) {
+  const source = useMemo(
+    () => ({ html: htmlDocument(html, { backgroundColor }) }),
+    [html, backgroundColor],
+  );
+  return (
+    <WebView
+      testID={testID}
+      source={source}
+      style={[{ backgroundColor }, style]}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowsLinkPreview={false}
+      domStorageEnabled={false}
+      cacheEnabled={false}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+
+import { FRAME_SANDBOX, HtmlView } from './web';
+
+describe('the browser web view', () => {
+  it('shows the page in a frame that runs nothing and navigates nowhere itself', () => {
+    const { UNSAFE_root } = render(<HtmlView html="<p>Regole</p>" backgroundColor="#F4F6F9" />);
+
+    const frame = UNSAFE_root.findByType('iframe');
+    const tokens = String(frame.props.sandbox).split(' ');
+    expect(tokens).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox']);
+    expect(tokens).not.toContain('allow-scripts');
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-top-navigation');
+    expect(frame.props.src).toBeUndefined();
+    expect(frame.props.srcDoc).toContain('<base target="_blank">');
+    expect(frame.props.srcDoc).toContain('<body><p>Regole</p></body>');
+    expect(frame.props.srcDoc).toContain('background-color:#F4F6F9;');
+    expect(FRAME_SANDBOX).toBe(frame.props.sandbox);
+  });
+});

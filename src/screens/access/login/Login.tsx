@@ -1,0 +1,161 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  ClientLoginLogo,
+  enableLogoLogin,
+  enableTextTitleLogin,
+  splashImage,
+} from '../../../core/branding';
+import { useContainer } from '../../../core/ContainerContext';
+import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
+import {
+  useIsEnabledCredentialRecovery,
+  useIsEnabledNoVorkRegistration,
+  useIsEnabledRegistration,
+} from '../../../core/params';
+import { usePrivacy } from '../../../operations/consents';
+import { startDeepLinkRegistration } from '../../../operations/registration';
+import { login } from '../../../operations/session';
+import { LanguageSelector } from '../../../shell/LanguageSelector';
+import { KButton, KCollapsible, KText, useAppTheme } from '../../../ui';
+import { BiometricLoginButton } from './BiometricLoginButton';
+import { LoginForm, type LoginFormValues } from './LoginForm';
+import { LoginFormModal, type LoginModalKind } from './LoginFormModal';
+import {
+  nextRegistrationRoute,
+  openRegistrationStep,
+  type LoginNavigation,
+} from './nextRegistrationRoute';
+import { RegistrationEmailRequestFormModal } from './RegistrationEmailRequestFormModal';
+import { SetExpiredPasswordModal } from './SetExpiredPasswordModal';
+
+export const PASSWORD_EXPIRED = 'user_password_expired';
+
+const MODAL_KINDS: readonly LoginModalKind[] = ['register', 'recover-username', 'recover-password'];
+
+/** The navigation handle: the navigator's input, else the one of the surrounding navigator. */
+function useLoginNavigation(given: LoginNavigation | undefined): LoginNavigation | undefined {
+  const context = useContext(NavigationContext);
+  return useMemo(() => {
+    if (given) return given;
+    if (!context) return undefined;
+    return { navigate: (name: string) => context.navigate(name) };
+  }, [given, context]);
+}
+
+/** The first signed-out screen: sign-in, and where every registration and recovery starts. */
+export function Login({ navigation: givenNavigation }: { navigation?: LoginNavigation }) {
+  const t = useI18n();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { config } = useContainer();
+  const navigation = useLoginNavigation(givenNavigation);
+
+  const deepLink = useAppSelector((state) => state.main.deepLink);
+  const startSucceed = useAppSelector((state) => state.registration.startSucceed);
+  const showEmailForm = useAppSelector((state) => state.registrationNoEmail.showEmailFormSignUP);
+  const privacy = usePrivacy();
+  const noVorkRegistration = useIsEnabledNoVorkRegistration();
+  const registrationEnabled = useIsEnabledRegistration();
+  const recoveryEnabled = useIsEnabledCredentialRecovery();
+
+  const [openModal, setOpenModal] = useState<LoginModalKind | null>(null);
+  const [passwordExpired, setPasswordExpired] = useState(false);
+
+  // A stored registration link starts the registration by itself.
+  useEffect(() => {
+    if (deepLink) void dispatch(startDeepLinkRegistration());
+  }, [deepLink, dispatch]);
+
+  // Each time a registration has started, on to the consents or the registration form.
+  const route = nextRegistrationRoute(privacy, noVorkRegistration);
+  const wasStarted = useRef(startSucceed);
+  useEffect(() => {
+    const turnedTrue = startSucceed && !wasStarted.current;
+    wasStarted.current = startSucceed;
+    if (turnedTrue) openRegistrationStep(navigation, route);
+  }, [startSucceed, navigation, route]);
+
+  const signIn = async ({ username, password, rememberPassword }: LoginFormValues) => {
+    const result = await dispatch(login(username, password, false, rememberPassword));
+    setPasswordExpired(result === PASSWORD_EXPIRED);
+  };
+
+  return (
+    <ImageBackground source={splashImage} style={styles.screen} resizeMode="cover">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundLoginOverlay }]} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+          <LanguageSelector style={styles.languages} />
+          <View style={styles.head}>
+            {enableLogoLogin ? <ClientLoginLogo /> : null}
+            {enableTextTitleLogin && config.appName ? (
+              <KText thin size={48} color={colors.primary} center>
+                {config.appName}
+              </KText>
+            ) : null}
+          </View>
+          <View style={styles.form}>
+            <LoginForm onSubmit={signIn} />
+            <BiometricLoginButton />
+          </View>
+          <View style={styles.foot}>
+            {registrationEnabled ? (
+              <>
+                <KText bold upper size={10} center>
+                  {t('APP_LBL_Login_NoAccount')}
+                </KText>
+                <KButton mode="text" onPress={() => setOpenModal('register')}>
+                  {t('APP_LoginUser_lnkRegistrati')}
+                </KButton>
+              </>
+            ) : null}
+            {recoveryEnabled ? (
+              <KCollapsible
+                upper
+                label={t('APP_LBL_Forgot_Credentials', 'Credenziali dimenticate?')}
+                style={styles.recovery}
+              >
+                <KButton mode="text" onPress={() => setOpenModal('recover-username')}>
+                  {t('APP_LBL_RecuperaUsername', 'RECUPERA USERNAME')}
+                </KButton>
+                <KButton mode="text" onPress={() => setOpenModal('recover-password')}>
+                  {t('APP_LBL_RecuperaPassword', 'RECUPERA PASSWORD')}
+                </KButton>
+              </KCollapsible>
+            ) : null}
+          </View>
+        </Pressable>
+      </ScrollView>
+      {MODAL_KINDS.map((kind) => (
+        <LoginFormModal
+          key={kind}
+          kind={kind}
+          visible={openModal === kind}
+          onClose={() => setOpenModal(null)}
+        />
+      ))}
+      <RegistrationEmailRequestFormModal visible={showEmailForm} />
+      <SetExpiredPasswordModal
+        visible={passwordExpired}
+        onClose={() => setPasswordExpired(false)}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  languages: { alignSelf: 'flex-end', margin: 8 },
+  head: { alignItems: 'center', marginTop: 16 },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  foot: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  recovery: { alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,144 @@
+import { Formik } from 'formik';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import * as yup from 'yup';
+
+import { useAppSelector, useI18n } from '../../../core/hooks';
+import type { Translator } from '../../../core/translate';
+import { KButton, KInput, type KInputHandle } from '../../../ui';
+import { mandatoryMessage } from './formRules';
+import { passwordPattern } from './passwordRules';
+
+export interface SetExpiredPasswordValues {
+  username: string;
+  oldPassword: string;
+  password: string;
+  confirm: string;
+}
+
+const schemaFor = (t: Translator, pattern: RegExp) =>
+  yup.object({
+    username: yup.string().required(mandatoryMessage(t)),
+    oldPassword: yup.string().required(mandatoryMessage(t)),
+    password: yup
+      .string()
+      .required(mandatoryMessage(t))
+      .matches(pattern, t('APP_PASSWORD_NOT_VALID', 'Password non valida')),
+    confirm: yup
+      .string()
+      .required(mandatoryMessage(t))
+      .test(
+        'passwords-match',
+        t('APP_ PASSWORDS_MUST_MATCH', 'Le password devono coincidere'),
+        function matches(value) {
+          return value === (this.parent as { password?: string }).password;
+        },
+      ),
+  });
+
+const EMPTY: SetExpiredPasswordValues = {
+  username: '',
+  oldPassword: '',
+  password: '',
+  confirm: '',
+};
+
+/** User name, the expired password and the new one twice; the new one must fit the pattern. */
+export function SetExpiredPasswordForm({
+  onSubmit,
+  loading,
+}: {
+  onSubmit: (values: SetExpiredPasswordValues) => void | Promise<void>;
+  loading: boolean;
+}) {
+  const t = useI18n();
+  const params = useAppSelector((state) => state.main.params);
+  // The company pattern as it stood when the form was created.
+  const [pattern] = useState(() => passwordPattern(params));
+  const schema = useMemo(() => schemaFor(t, pattern), [t, pattern]);
+  const oldPasswordField = useRef<KInputHandle>(null);
+  const passwordField = useRef<KInputHandle>(null);
+  const confirmField = useRef<KInputHandle>(null);
+
+  const passwordLabel = t('APP_LBL_Password');
+  const labels = {
+    username: t('APP_LBL_Username'),
+    oldPassword: `${t('APP_LBL_Vecchia')} ${passwordLabel}`,
+    password: passwordLabel,
+    confirm: t('APP_LBL_ConfermaPassword'),
+  };
+
+  return (
+    <Formik<SetExpiredPasswordValues>
+      initialValues={EMPTY}
+      validationSchema={schema}
+      onSubmit={(values) => onSubmit(values)}
+    >
+      {(form) => {
+        const bound = {
+          mode: 'outlined' as const,
+          values: form.values,
+          errors: form.errors,
+          touched: form.touched,
+          handleChange: form.handleChange,
+          handleBlur: form.handleBlur,
+        };
+        return (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            style={styles.scroll}
+          >
+            <KInput
+              {...bound}
+              name="username"
+              label={labels.username}
+              placeholder={labels.username}
+              autoCapitalize="none"
+              returnKeyType="next"
+              onSubmitEditing={() => oldPasswordField.current?.focus()}
+            />
+            <KInput
+              {...bound}
+              name="oldPassword"
+              label={labels.oldPassword}
+              placeholder={labels.oldPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="next"
+              forwardRef={oldPasswordField}
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <KInput
+              {...bound}
+              name="password"
+              label={labels.password}
+              placeholder={labels.password}
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="next"
+              forwardRef={passwordField}
+              onSubmitEditing={() => confirmField.current?.focus()}
+            />
+            <KInput
+              {...bound}
+              name="confirm"
+              label={labels.confirm}
+              placeholder={labels.confirm}
+              secureTextEntry
+              autoCapitalize="none"
+              forwardRef={confirmField}
+            />
+            <KButton onPress={() => form.handleSubmit()} loading={loading} disabled={loading}>
+              {t('APP_BTN_Invia')}
+            </KButton>
+          </ScrollView>
+        );
+      }}
+    </Formik>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+});

@@ -1,0 +1,62 @@
+import { Formik } from 'formik';
+import { useMemo } from 'react';
+import * as yup from 'yup';
+
+import { useI18n } from '../../../core/hooks';
+import type { Translator } from '../../../core/translate';
+import { KButton, KInput } from '../../../ui';
+import { requiredText } from './formRules';
+
+export interface SignupCodeFiscalValues {
+  usercode: string;
+  fiscalcode: string;
+}
+
+const SignupSchema = (t: Translator) =>
+  yup.object({ usercode: requiredText(t), fiscalcode: requiredText(t) });
+
+/** Customer code and fiscal code, for the registration that e-mails its link. */
+export function SignupCodeFiscalForm({
+  onSubmit,
+  handleCancel,
+}: {
+  onSubmit: (values: SignupCodeFiscalValues) => void;
+  handleCancel: () => void;
+}) {
+  const t = useI18n();
+  const schema = useMemo(() => SignupSchema(t), [t]);
+  const fields = [
+    { name: 'usercode', label: t('APP_LBL_CodiceCliente') },
+    { name: 'fiscalcode', label: t('APP_LBL_CodiceFiscale') },
+  ] as const;
+  return (
+    <Formik<SignupCodeFiscalValues>
+      initialValues={{ usercode: '', fiscalcode: '' }}
+      validationSchema={schema}
+      onSubmit={onSubmit}
+    >
+      {(form) => (
+        <>
+          {fields.map(({ name, label }) => (
+            <KInput
+              key={name}
+              name={name}
+              mode="outlined"
+              label={label}
+              placeholder={label}
+              values={form.values}
+              errors={form.errors}
+              touched={form.touched}
+              handleChange={form.handleChange}
+              handleBlur={form.handleBlur}
+            />
+          ))}
+          <KButton onPress={() => form.handleSubmit()}>{t('APP_BTN_Invia')}</KButton>
+          <KButton mode="text" onPress={handleCancel}>
+            {t('APP_LBL_ForceUpdate_BtnExit')}
+          </KButton>
+        </>
+      )}
+    </Formik>
+  );
+}

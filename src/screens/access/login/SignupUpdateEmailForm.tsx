@@ -1,0 +1,123 @@
+import { Formik } from 'formik';
+import { useMemo, useRef, useState } from 'react';
+import * as yup from 'yup';
+
+import { phoneRegExp } from '../../../core/constants';
+import { useAppSelector, useI18n } from '../../../core/hooks';
+import type { Translator } from '../../../core/translate';
+import { KButton, KInput, KText, type KInputHandle } from '../../../ui';
+import { mandatoryMessage } from './formRules';
+
+export interface SignupUpdateEmailValues {
+  usercode: string;
+  fiscalCode: string;
+  mobilePhone: string;
+  email: string;
+}
+
+const MIN_PHONE_LENGTH = 7;
+
+// A field breaking several rules shows the first one's message, in this order.
+const SignupUpdateEmailFormSchema = (t: Translator) =>
+  yup.object({
+    usercode: yup.string().required(mandatoryMessage(t)),
+    fiscalCode: yup.string().required(mandatoryMessage(t)),
+    mobilePhone: yup
+      .string()
+      .required(mandatoryMessage(t))
+      .matches(phoneRegExp, t('APP_LBL_INVALID_VALUE', 'Valore non ammesso'))
+      .min(MIN_PHONE_LENGTH, t('APP_LBL_VALUE_TOO_SHORT', 'Valore troppo piccolo')),
+    // Checked without the blanks around it; the value is still handed on as typed.
+    email: yup
+      .string()
+      .trim()
+      .email(t('APP_EMAIL_NOT_VALID', 'Email non valida'))
+      .required(mandatoryMessage(t)),
+  });
+
+/** The contact data the portal needs before it sends a registration PIN. */
+export function SignupUpdateEmailForm({
+  onSubmit,
+  handleCancel,
+}: {
+  onSubmit: (values: SignupUpdateEmailValues) => void;
+  handleCancel: () => void;
+}) {
+  const t = useI18n();
+  const slice = useAppSelector((state) => state.registrationNoEmail);
+  // Taken when the form is created, each time the modal opens.
+  const [initialValues] = useState<SignupUpdateEmailValues>(() => ({
+    usercode: slice.signupEmailUserCode || '',
+    fiscalCode: '',
+    mobilePhone: slice.signupEmailMobilePhone || '',
+    email: slice.signupEmailEmail || '',
+  }));
+  const schema = useMemo(() => SignupUpdateEmailFormSchema(t), [t]);
+  const emailField = useRef<KInputHandle>(null);
+
+  const labels = {
+    usercode: t('APP_LBL_CodiceCliente'),
+    fiscalCode: t(slice.signupEmailIsAzienda ? 'APP_LBL_PIVA' : 'APP_LBL_CodiceFiscale'),
+    mobilePhone: t('APP_LBL_Cellulare'),
+    email: t('APP_LBL_IndirizzoEmail'),
+  };
+
+  return (
+    <Formik<SignupUpdateEmailValues>
+      initialValues={initialValues}
+      validationSchema={schema}
+      onSubmit={onSubmit}
+    >
+      {(form) => {
+        const bound = {
+          mode: 'outlined' as const,
+          values: form.values,
+          errors: form.errors,
+          touched: form.touched,
+          handleChange: form.handleChange,
+          handleBlur: form.handleBlur,
+        };
+        return (
+          <>
+            <KText>{t('APP_MSG_REGISTRATION_NOEMAIL')}</KText>
+            <KInput
+              {...bound}
+              name="usercode"
+              label={labels.usercode}
+              placeholder={labels.usercode}
+              disabled
+            />
+            <KInput
+              {...bound}
+              name="fiscalCode"
+              label={labels.fiscalCode}
+              placeholder={labels.fiscalCode}
+            />
+            <KInput
+              {...bound}
+              name="mobilePhone"
+              label={labels.mobilePhone}
+              placeholder={labels.mobilePhone}
+              keyboardType="phone-pad"
+              returnKeyType="next"
+              onSubmitEditing={() => emailField.current?.focus()}
+            />
+            <KInput
+              {...bound}
+              name="email"
+              label={labels.email}
+              placeholder={labels.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              forwardRef={emailField}
+            />
+            <KButton onPress={() => form.handleSubmit()}>{t('APP_BTN_Invia')}</KButton>
+            <KButton mode="text" onPress={handleCancel}>
+              {t('APP_LBL_ForceUpdate_BtnExit')}
+            </KButton>
+          </>
+        );
+      }}
+    </Formik>
+  );
+}

@@ -1,0 +1,55 @@
+import { getParamValue, paramEnum } from '../../../core/params';
+import type { CompanyParameter, LocalizedText } from '../../../core/records';
+
+/** The company's password rules, as the password fields show them. */
+export interface PasswordRulesInfo {
+  /** The company shows its rules beside password fields (parameter 484 is "1"). */
+  passwordRulesVisible: boolean;
+  /** The rules page in the current language (HTML); "" when missing. */
+  passwordRulesText: string;
+}
+
+/** What the record is built from: the `main` slice, or as much of it as these fields. */
+interface RulesSource {
+  params?: readonly CompanyParameter[];
+  lang?: string;
+  passwordRules?: LocalizedText;
+}
+
+function getText(text: LocalizedText | null | undefined, lang: string): string {
+  if (!text) return '';
+  const value =
+    lang === 'EN'
+      ? text.valorePredefinitoEng
+      : lang === 'DE'
+        ? text.valorePredefinitoDE
+        : text.valorePredefinitoIT;
+  return value ?? '';
+}
+
+/** Builds on a `main` slice; each call computes the record afresh from that slice. */
+export const passwordRules = (main: RulesSource) => (): PasswordRulesInfo => ({
+  passwordRulesVisible:
+    getParamValue(paramEnum.WEBAPP_PWD_AbilitaPolicy, main.params ?? []) === '1',
+  passwordRulesText: getText(main.passwordRules, main.lang || 'IT'),
+});
+
+/** The rules text as one block of small type, the way the password forms show it. */
+export const passwordRulesHtml = (text: string): string =>
+  `<div style="font-size: 12px;">${text}</div>`;
+
+const ANYTHING = '(.*?)';
+
+/**
+ * The company's password pattern (parameter 99), compiled without flags and used as a search.
+ * A missing or empty value, or one that is no valid expression, accepts every password: the
+ * portal checks the password again anyway.
+ */
+export function passwordPattern(params: readonly CompanyParameter[] | undefined): RegExp {
+  const source = getParamValue(paramEnum.RegExValidazionePassword_Client, params) || ANYTHING;
+  try {
+    return new RegExp(source);
+  } catch {
+    return new RegExp(ANYTHING);
+  }
+}

@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector, useI18n } from '../../../core/hooks';
+import type { ConsumptionReading } from '../../../core/records';
+import { KText, useAppTheme } from '../../../ui';
+import { KLineChart } from './KLineChart';
+import {
+  MONTH_LABELS,
+  bandHasValue,
+  lineChartSeries,
+  shownYear,
+  type Band,
+  type LineChartSeries,
+} from './series';
+
+export interface CurrentLineChartProps {
+  /** The supply's year list. */
+  years?: string[];
+  /** The readings of the current supply. */
+  currentConsumption: ConsumptionReading[];
+  /** The year to draw; the first of `years` when absent. */
+  initialYear?: string;
+}
+
+interface LegendEntry {
+  key: string;
+  band: Band;
+}
+
+function legendEntries(service: string | undefined, series: LineChartSeries['series']) {
+  if (service === 'E') {
+    return [
+      { key: 'APP_LBL_AutoletturaFascia1', band: 1 },
+      { key: 'APP_LBL_AutoletturaFascia2', band: 2 },
+      { key: 'APP_LBL_AutoletturaFascia3', band: 3 },
+    ] satisfies LegendEntry[];
+  }
+  if (service === 'G') {
+    // The corrector only where the meter has one, which shows in its second register.
+    const entries: LegendEntry[] = [{ key: 'APP_LBL_Contatore', band: 1 }];
+    if (bandHasValue(series[2])) entries.push({ key: 'APP_LBL_Correttore', band: 2 });
+    return entries;
+  }
+  return [];
+}
+
+/** The monthly consumption of one year of the current supply, one line per time band. */
+export function CurrentLineChart({
+  years,
+  currentConsumption,
+  initialYear,
+}: CurrentLineChartProps) {
+  const t = useI18n();
+  const { colors } = useAppTheme();
+  const service = useAppSelector((state) => state.user.activeUtility?.tipoServizio);
+
+  const bandColor: Record<Band, string> = {
+    1: colors.graficColorF1,
+    2: colors.graficColorF2,
+    3: colors.graficColorF3,
+  };
+  const { months, datasets, series } = lineChartSeries(
+    currentConsumption,
+    shownYear(years, initialYear),
+  );
+  const labels = months.map((month) => {
+    const [key, fallback] = MONTH_LABELS[month] ?? ['', ''];
+    return t(key, fallback);
+  });
+  const legend = legendEntries(service, series);
+
+  return (
+    <KLineChart
+      datasets={
+        datasets.length
+          ? datasets.map(({ band, values }) => ({ data: values, color: bandColor[band] }))
+          : undefined
+      }
+      labels={labels}
+      yLabel={service === 'G' ? ' mc' : ' kWh'}
+    >
+      {legend.length ? (
+        <View style={styles.legend}>
+          {legend.map(({ key, band }) => (
+            <View key={key} style={styles.entry} testID={`CurrentLineChart.legend.${band}`}>
+              <View style={[styles.dot, { backgroundColor: bandColor[band] }]} />
+              <KText bold size={10}>
+                {t(key)}
+              </KText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </KLineChart>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 12,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 16, height: 16, borderRadius: 8 },
+});

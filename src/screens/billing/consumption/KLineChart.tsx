@@ -1,0 +1,216 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+
+import { KText, useAppTheme } from '../../../ui';
+import {
+  AXIS_THICKNESS,
+  CHART_HEIGHT,
+  DOT_RADIUS,
+  END_SPACING,
+  HIDDEN_TOOLTIP,
+  INITIAL_SPACING,
+  SECTIONS,
+  Y_AXIS_EXTRA_HEIGHT,
+  Y_AXIS_LABEL_WIDTH,
+  plotLayout,
+  pointPosition,
+  tapTooltip,
+  type Tooltip,
+} from './lineChartGeometry';
+import type { MonthValue } from './series';
+
+/** One line: its month values (null for none) and its colour. */
+export interface LineChartDataset {
+  data: MonthValue[];
+  color?: string;
+}
+
+export interface KLineChartProps {
+  datasets?: LineChartDataset[];
+  labels?: string[];
+  /** Text after every y-axis value. */
+  yLabel?: string;
+  /** Text before every y-axis value. */
+  xLabel?: string;
+  legend?: string[];
+  bezier?: boolean;
+  /** Drawn under the chart. */
+  children?: ReactNode;
+}
+
+const opacityBlack = (opacity = 1) => `rgba(0, 0, 0, ${opacity})`;
+const BLACK = opacityBlack();
+const NO_DATA: LineChartDataset[] = [{ data: [0] }];
+
+const MONTH_LABEL_WIDTH = 24;
+const TOOLTIP_WIDTH = 40;
+const TOOLTIP_HEIGHT = 30;
+// Room for the outline's stroke around the box.
+const STROKE = 1;
+
+type DataSet = NonNullable<Parameters<typeof LineChart>[0]['dataSet']>[number];
+
+/** The themed line chart: fixed geometry, black axes, and a tooltip on a tapped point. */
+export function KLineChart({
+  datasets,
+  labels,
+  yLabel,
+  xLabel,
+  legend,
+  bezier,
+  children,
+}: KLineChartProps) {
+  const { colors } = useAppTheme();
+  const screen = useWindowDimensions();
+  const [tooltip, setTooltip] = useState<Tooltip>(HIDDEN_TOOLTIP);
+
+  const lines = datasets ?? NO_DATA;
+  const values = lines.flatMap((line) => line.data.filter((value) => value !== null));
+  const points = Math.max(labels?.length ?? 0, ...lines.map((line) => line.data.length), 1);
+  const chartWidth = screen.width / 1.2;
+  const layout = plotLayout(chartWidth, points, Math.max(0, ...values));
+
+  // The library labels the x axis along its first line; an invisible one as long as the axis
+  // carries the labels, however few points the real lines have.
+  const axis: DataSet = {
+    data: Array.from({ length: points }, () => ({ value: 0 })),
+    color: 'transparent',
+    thickness: 0,
+    hideDataPoints: true,
+  };
+  const dataSet: DataSet[] = [
+    axis,
+    ...lines.map((line): DataSet => {
+      // The library leaves a gap around a missing value, except in a line that has none at all.
+      const empty = line.data.every((value) => value === null);
+      return {
+        color: empty ? 'transparent' : (line.color ?? BLACK),
+        dataPointsRadius: DOT_RADIUS,
+        data: line.data.map((value, index) => ({
+          value: value ?? undefined,
+          dataPointColor: value === null ? 'transparent' : colors.primary,
+          onPress: () =>
+            setTooltip((current) =>
+              tapTooltip(current, line.data, index, pointPosition(layout, index, value ?? 0)),
+            ),
+        })),
+      };
+    }),
+  ];
+
+  return (
+    <View style={[styles.frame, { width: chartWidth }]}>
+      <View style={styles.chart}>
+        <LineChart
+          // The library sizes some of its state by the number of lines when it mounts.
+          key={dataSet.length}
+          dataSet={dataSet}
+          xAxisLabelTexts={labels}
+          width={layout.width}
+          parentWidth={chartWidth}
+          height={CHART_HEIGHT}
+          spacing={layout.spacing}
+          initialSpacing={INITIAL_SPACING}
+          endSpacing={END_SPACING}
+          maxValue={layout.maxValue}
+          noOfSections={SECTIONS}
+          noOfSectionsBelowXAxis={0}
+          overflowTop={0}
+          yAxisExtraHeight={Y_AXIS_EXTRA_HEIGHT}
+          labelsExtraHeight={0}
+          xAxisLabelsVerticalShift={0}
+          yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
+          xAxisThickness={AXIS_THICKNESS}
+          yAxisThickness={AXIS_THICKNESS}
+          xAxisColor={BLACK}
+          yAxisColor={BLACK}
+          rulesColor={opacityBlack(0.2)}
+          backgroundColor="#FFFFFF"
+          yAxisTextStyle={[styles.axisText, { color: BLACK }]}
+          xAxisLabelTextStyle={[styles.axisText, styles.monthLabel, { color: BLACK }]}
+          showFractionalValues
+          roundToDigits={2}
+          formatYLabel={(label) => Number(label).toFixed(2)}
+          yAxisLabelPrefix={xLabel ?? ''}
+          yAxisLabelSuffix={yLabel ?? ''}
+          curved={Boolean(bezier)}
+          // A missing month keeps its (transparent) dot on the axis, where a tap shows 0.
+          interpolateMissingValues={false}
+          showDataPointsForMissingValues
+          dataPointsRadius={DOT_RADIUS}
+          disableScroll
+          isAnimated={false}
+        />
+        {tooltip.visible ? <TooltipBox tooltip={tooltip} /> : null}
+      </View>
+      {legend?.length ? (
+        <View style={styles.ownLegend}>
+          {legend.map((name, index) => (
+            <KText key={`${index}-${name}`} size={10} color={lines[index]?.color ?? BLACK}>
+              {name}
+            </KText>
+          ))}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function TooltipBox({ tooltip }: { tooltip: Tooltip }) {
+  const { colors } = useAppTheme();
+  const text = String(tooltip.value);
+  return (
+    <View
+      testID="KLineChart.tooltip"
+      accessibilityLabel={text}
+      style={[styles.tooltip, { left: tooltip.x - 30 - STROKE, top: tooltip.y - STROKE }]}
+    >
+      <Svg width={TOOLTIP_WIDTH + 2 * STROKE} height={TOOLTIP_HEIGHT + 2 * STROKE}>
+        <Rect
+          x={STROKE}
+          y={STROKE}
+          width={TOOLTIP_WIDTH}
+          height={TOOLTIP_HEIGHT}
+          rx={2}
+          ry={2}
+          stroke={colors.primary}
+          strokeWidth={STROKE}
+          fill="white"
+          fillOpacity={0.9}
+        />
+        <SvgText
+          x={STROKE + 20}
+          y={STROKE + 20}
+          textAnchor="middle"
+          fontSize={16}
+          fontWeight="100"
+          fill="black"
+        >
+          {text}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  axisText: { fontSize: 8 },
+  // The library would rotate the whole label box, a month wide, over the low points and their
+  // taps; turning the text alone keeps the labels clear of the plot.
+  monthLabel: {
+    width: MONTH_LABEL_WIDTH,
+    alignSelf: 'center',
+    marginTop: 8,
+    transform: [{ rotate: '60deg' }],
+    pointerEvents: 'none',
+  },
+  // Room for the turned labels, which stand out of the library's own frame.
+  chart: { paddingBottom: 12 },
+  // Drawn over the points without taking their taps.
+  tooltip: { position: 'absolute', pointerEvents: 'none' },
+  ownLegend: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8 },
+});

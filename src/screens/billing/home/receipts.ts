@@ -1,0 +1,51 @@
+import type { ComponentProps } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+
+import { createDate, today } from '../../../core/constants';
+import type { Receipt, ServerDate } from '../../../core/records';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const PAID = 1;
+const INSTALMENTS = 4;
+
+/** Local midnight of a date text; an absent or unreadable date gives NaN. */
+const dayOf = (date: ServerDate | undefined): number =>
+  date ? createDate(date).getTime() : Number.NaN;
+
+// Unreadable dates go after every readable one rather than scattering the order.
+const newestFirst = (a: number, b: number): number => {
+  if (Number.isNaN(a) || Number.isNaN(b)) return Number(Number.isNaN(a)) - Number(Number.isNaN(b));
+  return b - a;
+};
+
+/**
+ * The invoices of one supply, newest issue day first, then latest due day; invoices equal on
+ * both keep the server's order.
+ */
+export function supplyReceipts(
+  receipts: readonly Receipt[] | undefined,
+  puntoGas: string | undefined,
+): Receipt[] {
+  if (!puntoGas) return [];
+  return (receipts ?? [])
+    .filter((receipt) => receipt.puntoGas === puntoGas)
+    .sort(
+      (a, b) =>
+        newestFirst(dayOf(a.dataFattura), dayOf(b.dataFattura)) ||
+        newestFirst(dayOf(a.dataScadenza), dayOf(b.dataScadenza)),
+    );
+}
+
+/**
+ * Paid (or in instalments) shows a green double tick; otherwise a warning, orange while the due
+ * day is still ahead and red from the due day on, or when the due date can't be read.
+ */
+export function receiptStatusIcon(receipt: Receipt): { name: IconName; color: string } {
+  if (receipt.statoPagamento === PAID || receipt.statoPagamento === INSTALMENTS) {
+    return { name: 'checkmark-done-outline', color: 'green' };
+  }
+  const due = dayOf(receipt.dataScadenza);
+  const ahead = !Number.isNaN(due) && due > today().getTime();
+  return { name: 'warning-outline', color: ahead ? 'orange' : 'red' };
+}

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { ACTION } from '../core/actions';
+import type { Utility } from '../core/records';
+import type { AppStore } from '../core/store';
+import { renderWithApp } from '../testing/render';
+import { restoredStore } from '../testing/store';
+import { ActiveUtility } from './ActiveUtility';
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+
+let store: AppStore;
+beforeEach(async () => {
+  ({ store } = await restoredStore());
+  store.dispatch(
+    ACTION.GET_STRINGS({
+      data: {
+        value: [
+          { codice: 'APP_LBL_GAS', valorePredefinitoIT: 'Gas' },
+          { codice: 'APP_LBL_StatoFornituraSospesa', valorePredefinitoIT: 'Sospesa' },
+        ],
+      },
+    }),
+  );
+});
+
+// As the simulator seeds the customer's first supply.
+const SUSPENDED_GAS: Utility = {
+  puntoGas: 'PG0001001',
+  codiceUtente: 'C0001001',
+  tipoServizio: 'G',
+  idStatoFornitura: 3,
+  pod: '00881000000001',
+  tipoVia: 'Via',
+  via: 'dei Tigli',
+  numeroCivico: '12',
+  esponenteCivico: 'B',
+  cap: '00999',
+  comune: 'Borgo Demo',
+  provincia: 'DM',
+};
+
+describe('ActiveUtility', () => {
+  test.each<[string, Utility, string[]]>([
+    [
+      'a complete supply',
+      SUSPENDED_GAS,
+      [
+        'PG0001001',
+        'Codice Utenza: PG0001001',
+        'Via dei Tigli 12/B',
+        'Borgo Demo 00999',
+        'Stato: Sospesa',
+      ],
+    ],
+    [
+      'a supply without code, number or town',
+      { tipoVia: 'Via', via: 'Roma', idStatoFornitura: 3 },
+      ['xx-xx-xx', 'Codice Utenza: xx-xx-xx', 'Via Roma 00', 'Comune 00000'],
+    ],
+    ['no current supply', {}, ['Codice Utenza: xx-xx-xx', '  00', 'Comune 00000']],
+  ])('shows %s from the store', (_name, utility, texts) => {
+    store.dispatch(ACTION.SET_ACTIVE_UTILITY(utility));
+    renderWithApp(<ActiveUtility showId />, store);
+
+    expect(screen.getByText('FORNITURA CORRENTE:')).toBeOnTheScreen();
+    texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
+  test('the code beside the heading only with showId', () => {
+    store.dispatch(ACTION.SET_ACTIVE_UTILITY(SUSPENDED_GAS));
+    renderWithApp(<ActiveUtility />, store);
+
+    expect(screen.queryByTestId('ActiveUtility.id')).toBeNull();
+  });
+
+  test.each([
+    ['offered', { showChangeButton: true }, true, false],
+    ['not asked for', {}, false, false],
+    [
+      'replaced by the spinner while loading',
+      { showChangeButton: true, loading: true },
+      false,
+      true,
+    ],
+  ])('the change button %s', (_name, props, button, spinner) => {
+    const onChangePressed = jest.fn();
+    store.dispatch(ACTION.SET_ACTIVE_UTILITY(SUSPENDED_GAS));
+    renderWithApp(<ActiveUtility {...props} onChangePressed={onChangePressed} />, store);
+
+    expect(screen.queryByText('CAMBIA') !== null).toBe(button);
+    expect(screen.queryByTestId('ActiveUtility.loading') !== null).toBe(spinner);
+    if (button) {
+      fireEvent.press(screen.getByText('CAMBIA'));
+      expect(onChangePressed).toHaveBeenCalledTimes(1);
+    }
+  });
+});

@@ -1,0 +1,613 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ACTION } from '../core/actions';
+import { ContainerProvider } from '../core/ContainerContext';
+import { useAppSelector } from '../core/hooks';
+import { paramEnum } from '../core/params';
+import type { PendingRequest } from '../core/records';
+import type { RestFailure } from '../core/rest';
+import type { AppStore } from '../core/store';
+import { fulfillPendingRequest } from '../operations/offlineQueue';
+import { FakeDynamicLinks, FakeLinks } from '../platform/links/fake';
+import { FakeNetwork } from '../platform/network/fake';
+import type { Network } from '../platform/network';
+import { FakeNotificationPermission } from '../platform/notificationPermission/fake';
+import { FakePush } from '../platform/push/fake';
+import { FakePushOpen } from '../platform/pushOpen/fake';
+import type { PaymentEventName } from '../platform/payment';
+import { testContainer, type TestContainer } from '../testing/container';
+import { captureLog } from '../testing/harness';
+import { renderWithApp } from '../testing/render';
+import { restoredStore } from '../testing/store';
+import { DRAWER_ROUTES } from './navigation/trees';
+import { navigationRef } from './navigationRef';
+import { ROUTES } from './routes';
+import { UserApp, type ShellServices } from './UserApp';
+
+// Icons draw nothing until their font is loaded.
+beforeAll(() => Font.loadAsync(Ionicons.font));
+
+// The real navigation is another unit's: a stand-in with the same contract (the drawer's routes
+// while signed in, starting at `initialRoute`; "Login" while signed out) on the shared handle.
+jest.mock('./navigation/MainNavigation', () => ({
+  MainNavigation: (props: { initialRoute?: string }) => mockNavigation(props),
+}));
+
+const mockStack = createNativeStackNavigator();
+const navigationMounts: string[] = [];
+
+function RouteScreen() {
+  const route = useRoute();
+  return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
+}
+
+function mockNavigation({ initialRoute }: { initialRoute?: string }) {
+  return <StandInNavigation initialRoute={initialRoute} />;
+}
+
+function StandInNavigation({ initialRoute }: { initialRoute?: string }) {
+  const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  useEffect(() => {
+    navigationMounts.push('mount');
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {loggedIn ? (
+        <mockStack.Navigator
+          key="signed-in"
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+        >
+          {DRAWER_ROUTES.map((name) => (
+            <mockStack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+        </mockStack.Navigator>
+      ) : (
+        <mockStack.Navigator key="signed-out" screenOptions={{ headerShown: false }}>
+          <mockStack.Screen name={ROUTES.LOGIN} component={RouteScreen} />
+        </mockStack.Navigator>
+      )}
+    </NavigationContainer>
+  );
+}
+
+/** Every call on the object is noted, as "prefix.method", before it runs. */
+function recorded<T extends object>(prefix: string, target: T, calls: string[]): T {
+  return new Proxy(target, {
+    get(object, property, receiver) {
+      const value: unknown = Reflect.get(object, property, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        calls.push(`${prefix}.${String(property)}`);
+        return (value as (...a: unknown[]) => unknown).apply(object, args);
+      };
+    },
+  });
+}
+
+/** The fake network, counting its live subscriptions. */
+function countedNetwork(fake: FakeNetwork) {
+  const counted = { live: 0 };
+  const network: Network = {
+    current: () => fake.current(),
+    subscribe: (listener) => {
+      counted.live += 1;
+      const off = fake.subscribe(listener);
+      return () => {
+        counted.live -= 1;
+        off();
+      };
+    },
+  };
+  return { network, counted };
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise of the sequence run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const PAYMENT_EVENTS: PaymentEventName[] = [
+  'onPaymentComplete',
+  'onPaymentCanceled',
+  'onPaymentError',
+];
+
+let store: AppStore;
+let container: TestContainer;
+let calls: string[];
+let log: string[];
+let reachability: FakeNetwork;
+let networkCount: { live: number };
+let pushPermission: FakePush;
+let notificationPermission: FakeNotificationPermission;
+let links: FakeLinks;
+let dynamicLinks: FakeDynamicLinks;
+let pushOpen: FakePushOpen;
+let firstLaunch: boolean;
+let services: ShellServices;
+
+beforeEach(async () => {
+  navigationMounts.length = 0;
+  calls = [];
+  log = captureLog();
+  firstLaunch = false;
+  container = testContainer();
+  // An expired answer ends the handshake: no token or user is requested after it.
+  jest.spyOn(container.rest, 'get').mockImplementation(async () => {
+    calls.push('getApiVersion');
+    return { status: 200, data: { expired: true } };
+  });
+  jest.spyOn(container.rest, 'post').mockRejectedValue({ message: 'Network Error' });
+  const addListener = container.iap.events.addListener.bind(container.iap.events);
+  jest.spyOn(container.iap.events, 'addListener').mockImplementation((name, listener) => {
+    calls.push(`iap.${name}`);
+    return addListener(name, listener);
+  });
+  ({ store } = await restoredStore({ container }));
+
+  reachability = new FakeNetwork(null);
+  const counted = countedNetwork(reachability);
+  networkCount = counted.counted;
+  pushPermission = new FakePush();
+  notificationPermission = new FakeNotificationPermission();
+  links = new FakeLinks();
+  dynamicLinks = new FakeDynamicLinks();
+  pushOpen = new FakePushOpen();
+  services = {
+    firstLaunch: async () => {
+      calls.push('firstLaunch');
+      return firstLaunch;
+    },
+    notificationPermission: recorded('notificationPermission', notificationPermission, calls),
+    network: recorded('network', counted.network, calls),
+    push: recorded('push', pushPermission, calls),
+    pushOpen: recorded('pushOpen', pushOpen, calls),
+    links: recorded('links', links, calls),
+    dynamicLinks: recorded('dynamicLinks', dynamicLinks, calls),
+  };
+});
+
+async function mount() {
+  const view = renderWithApp(
+    <ContainerProvider container={container}>
+      <UserApp services={services} />
+    </ContainerProvider>,
+    store,
+  );
+  await settle();
+  return view;
+}
+
+function recordDeepLinks() {
+  let last = store.getState().main.deepLink;
+  store.subscribe(() => {
+    const now = store.getState().main.deepLink;
+    if (now !== last) calls.push(`deepLink ${now}`);
+    last = now;
+  });
+}
+
+const setParam = (id: number, valore: string) =>
+  store.dispatch(
+    ACTION.GET_COMPANY_PUBLIC_PARAMS({ data: { value: [{ idTipoParametroAzienda: id, valore }] } }),
+  );
+
+const signIn = (codiceUtente = 'C0001001') =>
+  act(() => {
+    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    store.dispatch(ACTION.GET_USER({ codiceUtente }));
+  });
+
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+
+describe('the mount sequence', () => {
+  test('a first launch runs every step in order, each waiting for the one before', async () => {
+    firstLaunch = true;
+    pushPermission.permission = false;
+    links.initial = 'userapp://open?deeplink=signup/U/2/3';
+    dynamicLinks.initial = { url: 'https://links.example/signup/D/2/3' };
+    recordDeepLinks();
+
+    await mount();
+
+    expect(calls).toEqual([
+      'firstLaunch',
+      'getApiVersion',
+      'notificationPermission.request',
+      'network.subscribe',
+      'push.hasPermission',
+      'push.requestPermission',
+      'iap.onPaymentComplete',
+      'iap.onPaymentCanceled',
+      'iap.onPaymentError',
+      'pushOpen.subscribeOpened',
+      'links.initialURL',
+      'dynamicLinks.initialLink',
+      // The address's link is stored last, so it is the one that stays.
+      'deepLink links.example/signup/D/2/3',
+      'deepLink signup/U/2/3',
+      'dynamicLinks.subscribe',
+      'links.subscribe',
+      'pushOpen.launchMessage',
+    ]);
+    expect(store.getState().main.deepLink).toBe('signup/U/2/3');
+  });
+
+  test('a later start: no handshake of its own; a granted push permission is not asked again', async () => {
+    await mount();
+
+    expect(calls).not.toContain('getApiVersion');
+    expect(calls).toContain('push.hasPermission');
+    expect(calls).not.toContain('push.requestPermission');
+    expect(calls.at(-1)).toBe('pushOpen.launchMessage');
+  });
+
+  test('the first-launch handshake is waited for before the next step', async () => {
+    firstLaunch = true;
+    const answer = deferred<{ status: number; data: object }>();
+    jest.mocked(container.rest.get).mockImplementation(() => {
+      calls.push('getApiVersion');
+      return answer.promise;
+    });
+
+    await mount();
+    expect(calls).toEqual(['firstLaunch', 'getApiVersion']);
+
+    await act(async () => answer.resolve({ status: 200, data: { expired: false } }));
+    await settle();
+    expect(calls.at(-1)).toBe('pushOpen.launchMessage');
+  });
+
+  test('failed permission and platform calls are logged and the sequence goes on', async () => {
+    notificationPermission.failure = new Error('permission service gone');
+    jest.spyOn(pushPermission, 'hasPermission').mockRejectedValue(new Error('no push service'));
+    jest.spyOn(links, 'initialURL').mockRejectedValue(new Error('no address'));
+    jest.spyOn(pushOpen, 'launchMessage').mockRejectedValue(new Error('no launch push'));
+    dynamicLinks.initial = { url: 'https://links.example/signup/D/2/3' };
+
+    await mount();
+
+    expect(calls.at(-1)).toBe('pushOpen.launchMessage');
+    expect(store.getState().main.deepLink).toBe('links.example/signup/D/2/3');
+    expect(log).toEqual([
+      'notificationPermission: permission service gone',
+      'pushPermission: no push service',
+      'initialURL: no address',
+      'launchMessage: no launch push',
+    ]);
+  });
+
+  test('later links and addresses are stored as they come', async () => {
+    await mount();
+
+    act(() => dynamicLinks.open({ url: 'https://links.example/signup/D/1/1' }));
+    expect(store.getState().main.deepLink).toBe('links.example/signup/D/1/1');
+    act(() => links.open('userapp://open?deeplink=signup/U/1/1'));
+    expect(store.getState().main.deepLink).toBe('signup/U/1/1');
+    act(() => links.open('userapp://open?page=home'));
+    expect(store.getState().main.deepLink).toBe('signup/U/1/1');
+  });
+
+  test("the payment SDK's events end the payment with their outcome", async () => {
+    await mount();
+
+    await act(() => container.iap.emit('onPaymentError', { title: 'Carta', message: 'rifiutata' }));
+    expect(container.iap.calls).toEqual([{ name: 'closePaymentView' }]);
+    expect(store.getState().payments.paymentStatus).toEqual({
+      status: 'ERROR',
+      message: 'rifiutata',
+    });
+  });
+});
+
+describe('unmounting', () => {
+  const live = () => ({
+    network: networkCount.live,
+    links: links.listenerCount,
+    dynamicLinks: dynamicLinks.listenerCount,
+    pushOpen: pushOpen.listenerCount,
+    payments: PAYMENT_EVENTS.map((name) => container.iap.listenerCount(name)),
+  });
+  const none = { network: 0, links: 0, dynamicLinks: 0, pushOpen: 0, payments: [0, 0, 0] };
+
+  test('removes every listener the sequence added', async () => {
+    const view = await mount();
+    expect(live()).toEqual({
+      network: 1,
+      links: 1,
+      dynamicLinks: 1,
+      pushOpen: 1,
+      payments: [1, 1, 1],
+    });
+
+    view.unmount();
+    expect(live()).toEqual(none);
+  });
+
+  test('before the sequence ends: the remaining steps never run', async () => {
+    firstLaunch = true;
+    const answer = deferred<{ status: number; data: object }>();
+    jest.mocked(container.rest.get).mockImplementation(() => answer.promise);
+    const view = await mount();
+
+    view.unmount();
+    await act(async () => answer.resolve({ status: 200, data: { expired: false } }));
+    await settle();
+    expect(calls).toEqual(['firstLaunch']);
+    expect(live()).toEqual(none);
+  });
+});
+
+describe('first launch and the tutorial', () => {
+  const tutorialShown = () => screen.queryByTestId('Tutorial') !== null;
+
+  test.each<[string, boolean, string | null, boolean]>([
+    ['first launch, parameter 513 "1": the tutorial', true, '1', true],
+    ['first launch, 513 "0": the app', true, '0', false],
+    ['first launch, 513 absent: the app', true, null, false],
+    ['later start, 513 "1": the app', false, '1', false],
+  ])('%s', async (_name, first, value, shown) => {
+    firstLaunch = first;
+    if (value !== null) setParam(paramEnum.APP_TUTORIAL_INIZIALE, value);
+
+    await mount();
+
+    expect(tutorialShown()).toBe(shown);
+    expect(screen.queryByTestId('screen.Login') !== null).toBe(!shown);
+    expect(screen.getByTestId('shell-frame')).toBeTruthy();
+  });
+
+  test('the navigation shows first; parameters arriving later bring the tutorial', async () => {
+    firstLaunch = true;
+    await mount();
+    expect(tutorialShown()).toBe(false);
+    expect(navigationMounts).toHaveLength(1);
+
+    act(() => setParam(paramEnum.APP_TUTORIAL_INIZIALE, '1'));
+    expect(tutorialShown()).toBe(true);
+    expect(screen.queryByTestId('screen.Login')).toBeNull();
+  });
+
+  test('the start button of the last slide leaves it for a new navigation', async () => {
+    firstLaunch = true;
+    setParam(paramEnum.APP_TUTORIAL_INIZIALE, '1');
+    await mount();
+    expect(screen.queryByTestId('Tutorial.start')).not.toBeNull();
+    // Drawn at once, before the first-launch answer replaced it.
+    expect(navigationMounts).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('Tutorial.start'));
+    await settle();
+    expect(tutorialShown()).toBe(false);
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+    expect(navigationMounts).toHaveLength(2);
+  });
+});
+
+describe('routing by push messages', () => {
+  const messageOf = (type: unknown) => ({
+    messageId: 'm-1',
+    data: type === undefined ? {} : { type },
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a drawer route', 'Notifications', 'Notifications'],
+    ['the reminders stack', 'Reminders', 'Reminders'],
+    ['a route no menu leads to', 'ChangeBills', 'ChangeBills'],
+    ['a signed-out route: nothing', 'Login', 'Home'],
+    ['a screen inside a stack: nothing', 'ReceiptDetails', 'Home'],
+    ['an unknown name: nothing', 'Bollette', 'Home'],
+    ['an empty type: nothing', '', 'Home'],
+    ['no type: nothing', undefined, 'Home'],
+  ])('%s', async (_name, type, route) => {
+    // Launched by one push while signed in; later one opened from the background.
+    pushOpen.launch = messageOf(type);
+    await signIn();
+    await mount();
+    expect(currentRoute()).toBe(route);
+
+    act(() => navigationRef.dispatch(CommonActions.navigate(ROUTES.HOME)));
+    act(() => pushOpen.open(messageOf(type)));
+    expect(currentRoute()).toBe(route);
+  });
+
+  test.each<[string, 'launch' | 'opened', unknown, string]>([
+    ['launched by a push', 'launch', 'Notifications', 'Notifications'],
+    ['a push opened from the background', 'opened', 'Info', 'Info'],
+    ['a push naming no signed-in route', 'opened', 'Login', 'Home'],
+    ['a push naming an unknown route', 'launch', 'Bollette', 'Home'],
+  ])('signed out, %s: the drawer opens there after sign-in', async (_name, how, type, route) => {
+    if (how === 'launch') pushOpen.launch = messageOf(type);
+    await mount();
+    if (how === 'opened') act(() => pushOpen.open(messageOf(type)));
+    expect(currentRoute()).toBe('Login');
+
+    await signIn();
+    expect(currentRoute()).toBe(route);
+  });
+});
+
+describe('overlays', () => {
+  test.each<[string, number, boolean, string[]]>([
+    [
+      'idle: every dialog that has something to show',
+      0,
+      true,
+      ['UpdateVersion', 'InfoDialog', 'BiometricOffer', 'ErrorDialog'],
+    ],
+    ['a request running: only the loading overlay', 1, true, ['Loading']],
+    ['idle with nothing held: none', 0, false, []],
+    ['running with nothing held: the loading overlay', 2, false, ['Loading']],
+  ])('%s', async (_name, loading, held, shown) => {
+    if (held) {
+      store.dispatch(ACTION.GET_API_VERSION({ status: 200, data: { expired: true } }));
+      store.dispatch(ACTION.SET_INFO_MESSAGE({ value: 'APP_LBL_OK', default: 'Fatto' }));
+      store.dispatch(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
+      store.dispatch(ACTION.SET_ERROR({ value: '2|APP_ERROR_X' }));
+    }
+    for (let i = 0; i < loading; i += 1) store.dispatch(ACTION.START_LOADING());
+    await mount();
+
+    const present = [
+      'UpdateVersion',
+      'InfoDialog',
+      'BiometricOffer',
+      'Loading',
+      'ErrorDialog',
+    ].filter((id) => screen.queryByTestId(id) !== null);
+    expect(present).toEqual(shown);
+  });
+
+  test('a dialog set during a request shows once the counter is back at 0', async () => {
+    store.dispatch(ACTION.START_LOADING());
+    await mount();
+    act(() => {
+      store.dispatch(ACTION.SET_ERROR({ value: '2|APP_ERROR_X' }));
+    });
+    expect(screen.queryByTestId('ErrorDialog')).toBeNull();
+
+    act(() => {
+      store.dispatch(ACTION.STOP_LOADING());
+    });
+    expect(screen.getByTestId('ErrorDialog.body')).toHaveTextContent('APP_ERROR_X');
+    expect(screen.queryByTestId('Loading')).toBeNull();
+  });
+});
+
+describe('replaying the offline queue', () => {
+  const OWNER = 'C0001001';
+  const queued = (id: string, userId = OWNER): PendingRequest => ({
+    get: false,
+    path: 'https://portal.example/api/Richiesta/InsertRichiestaAutolettura',
+    data: { DataLettura: '2024-3-5' },
+    request: { idRichiesta: id, idStatoRichiesta: -24 },
+    id,
+    userId,
+    message: 'APP_LBL_Self_Pending_Request_Processed',
+  });
+  const posts = () => jest.mocked(container.rest.post).mock.calls.length;
+  const report = (value: boolean | null) => act(() => reachability.setReachable(value));
+
+  async function signedInWithQueue(...entries: PendingRequest[]) {
+    await signIn(OWNER);
+    for (const entry of entries) store.dispatch(ACTION.ADD_PENDING_REQUEST(entry));
+  }
+
+  test('nothing before reachability is known; the first reachable report replays', async () => {
+    await signedInWithQueue(queued('_a'));
+    await mount();
+    await report(null);
+    await report(false);
+    expect(posts()).toBe(0);
+
+    await report(true);
+    await settle();
+    expect(posts()).toBe(1);
+  });
+
+  test('every return to reachable replays again, a repeated report does not', async () => {
+    await signedInWithQueue(queued('_a'));
+    reachability.setReachable(true);
+    await mount();
+    expect(posts()).toBe(1);
+
+    await report(true);
+    await settle();
+    expect(posts()).toBe(1);
+
+    await report(false);
+    await report(true);
+    await settle();
+    expect(posts()).toBe(2);
+    expect(store.getState().user.pendingRequests.map((e) => e.id)).toEqual(['_a']);
+  });
+
+  test('never two replays at once; a return during one replays once it ends', async () => {
+    const answer = deferred<never>();
+    jest.mocked(container.rest.post).mockImplementationOnce(() => answer.promise);
+    await signedInWithQueue(queued('_a'));
+    reachability.setReachable(true);
+    await mount();
+    expect(posts()).toBe(1);
+
+    await report(false);
+    await report(true);
+    await report(false);
+    await report(true);
+    await settle();
+    expect(posts()).toBe(1);
+
+    await act(async () => answer.reject({ message: 'Network Error' }));
+    await settle();
+    expect(posts()).toBe(2);
+  });
+
+  test('no follow-up when the network went away again during the replay', async () => {
+    const answer = deferred<never>();
+    jest.mocked(container.rest.post).mockImplementationOnce(() => answer.promise);
+    await signedInWithQueue(queued('_a'));
+    reachability.setReachable(true);
+    await mount();
+
+    await report(false);
+    await report(true);
+    await report(false);
+    await act(async () => answer.reject({ message: 'Network Error' }));
+    await settle();
+    expect(posts()).toBe(1);
+  });
+
+  test('an entry the back-end refused waits for the user to send it', async () => {
+    const refusal: RestFailure = { message: 'Bad Request', status: 400, body: { value: '2|X' } };
+    jest.mocked(container.rest.post).mockRejectedValueOnce(refusal);
+    await signedInWithQueue(queued('_a'));
+    reachability.setReachable(true);
+    await mount();
+    expect(posts()).toBe(1);
+
+    await report(false);
+    await report(true);
+    await settle();
+    expect(posts()).toBe(1);
+
+    jest.mocked(container.rest.post).mockResolvedValueOnce({ status: 200, data: {} });
+    await act(() => store.dispatch(fulfillPendingRequest('_a')));
+    expect(posts()).toBe(2);
+    expect(store.getState().user.pendingRequests).toEqual([]);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'signed out',
+      async () => {
+        store.dispatch(ACTION.ADD_PENDING_REQUEST(queued('_a')));
+      },
+    ],
+    ['only entries of another user', () => signedInWithQueue(queued('_b', 'C0009999'))],
+    ['an empty queue', () => signedInWithQueue()],
+  ])('%s: no replay', async (_name, given) => {
+    await given();
+    reachability.setReachable(true);
+    await mount();
+    await report(false);
+    await report(true);
+    await settle();
+    expect(posts()).toBe(0);
+    expect(store.getState().user.pendingRequests.length).toBeLessThanOrEqual(1);
+  });
+});

@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Fuse from 'fuse.js';
+import { debounce } from 'lodash';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getServiceTypeLabel, getUtilityStatusName, utilityStatusFilters } from '../core/constants';
+import { useAppDispatch, useAppSelector, useI18n } from '../core/hooks';
+import type { Utility } from '../core/records';
+import type { RootState } from '../core/store';
+import { translate, type Translator } from '../core/translate';
+import { setActiveUtility } from '../operations/supplies';
+import { KText } from '../ui/KText';
+import { useAppTheme } from '../ui/theme';
+import { ActiveUtility } from './ActiveUtility';
+import { UtilitySelector } from './UtilitySelector';
+
+export type UtilitySelectorModalProps = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+export const SEARCH_DELAY_MS = 200;
+
+const SEARCH_KEYS = [
+  'extendedVia',
+  'cap',
+  'numeroCivico',
+  'comune',
+  'puntoGas',
+  'extendedTipoServizio',
+  'pod',
+  'extendedStato',
+];
+
+type StatusFilter = { id: number; active: boolean };
+
+/**
+ * The supplies that match the query, best first; all admitted supplies for an empty one. The
+ * labels are searched in the current language, so a user finds "Gas" or "Cessata" as shown.
+ */
+export function searchUtilities(
+  utilities: readonly Utility[],
+  query: string,
+  filters: readonly StatusFilter[],
+  t: Translator,
+): Utility[] {
+  const admitted = new Set(filters.filter((f) => f.active).map((f) => f.id));
+  const candidates = utilities.filter(
+    (u) => u.idStatoFornitura !== undefined && admitted.has(u.idStatoFornitura),
+  );
+  if (query === '') return candidates;
+  const extended = candidates.map((u) => ({
+    ...u,
+    extendedVia: `${u.tipoVia ?? ''} ${u.via ?? ''}`,
+    extendedTipoServizio: t(getServiceTypeLabel(u.tipoServizio)),
+    extendedStato: t(getUtilityStatusName(u.idStatoFornitura ?? Number.NaN)),
+  }));
+  const fuse = new Fuse(extended, { keys: SEARCH_KEYS, threshold: 0.3 });
+  // The records themselves are handed on, not the copies that carry the search fields.
+  return fuse
+    .search(query)
+    .map(({ refIndex }) => candidates[refIndex])
+    .filter((u): u is Utility => u !== undefined);
+}
+
+/** The modal in which the user searches the supplies and makes one current. */
+export function UtilitySelectorModal({ visible, onClose }: UtilitySelectorModalProps) {
+  const t = useI18n();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const activeId = useAppSelector((state) => state.user.activeUtility?.puntoGas);
+
+  const [searchQuery, setSearchQuery] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [items, setItems] = useState<Utility[]>([]);
+  const [filters] = useState<StatusFilter[]>(() => utilityStatusFilters.map((f) => ({ ...f })));
+
+  // The search runs later: it reads the supplies and the strings held when it runs.
+  const search = useMemo(
+    () =>
+      debounce((query: string) => {
+        const state = store.getState();
+        const translateNow: Translator = (key, fallback) =>
+          translate(state.strings, state.main.lang, key, fallback);
+        setItems(searchUtilities(state.user.utilities ?? [], query, filters, translateNow));
+      }, SEARCH_DELAY_MS),
+    [store, filters],
+  );
+
+  // Several taps before the next turn of the loop make only the last one current.
+  const choose = useMemo(
+    () =>
+      debounce((utility: Utility) => {
+        dispatch(setActiveUtility(utility));
+        setIsLoading(false);
+      }, 0),
+    [dispatch],
+  );
+
+  useEffect(() => () => search.cancel(), [search]);
+  useEffect(() => () => choose.cancel(), [choose]);
+
+  // On creation, at every opening (the list shows the supplies held then) and while typing.
+  const created = useRef(false);
+  useEffect(() => {
+    if (visible || !created.current) search(searchQuery);
+    created.current = true;
+  }, [visible, searchQuery, search]);
+
+  const select = (utility: Utility) => {
+    setIsLoading(true);
+    choose(utility);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.keyboard}
+        >
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={[styles.panel, { backgroundColor: colors.background }]}>
+              <View style={styles.title}>
+                <KText light size={18}>
+                  {t('APP_CURRENT_YOUR_UTILITY', 'La tua fornitura')}
+                </KText>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={onClose}
+                  hitSlop={8}
+                  testID="UtilitySelectorModal.close"
+                >
+                  <Ionicons name="close" size={28} color={colors.primary} />
+                </Pressable>
+              </View>
+              <ActiveUtility showId loading={isLoading} />
+              {visible ? (
+                <UtilitySelector
+                  searchQuery={searchQuery}
+                  onChangeSearch={setSearchQuery}
+                  utilities={items}
+                  activeUtilityId={activeId}
+                  onUtilitySelected={select}
+                />
+              ) : null}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  keyboard: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  panel: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
+import { logFailure } from '../../core/log';
+import { biometricCheck, setBiometricUser } from '../../operations/biometric';
+import { dismissBiometricInfoMessage, setInfoMessage } from '../../operations/interfaceState';
+import { KButton } from '../../ui/KButton';
+import { KText } from '../../ui/KText';
+import { useAppTheme } from '../../ui/theme';
+import { DialogFrame } from './DialogFrame';
+
+const FINGERPRINT_GREEN = '#2E9E5B';
+
+/** The offer, made after a sign-in, to sign in with the fingerprint or the face next time. */
+export function BiometricOffer() {
+  const t = useI18n();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const idle = useAppSelector((state) => state.common.loading === 0);
+  const due = useAppSelector((state) => state.biometric.showInfoMessage);
+  // The ref stops a second press before the busy state has been drawn.
+  const busy = useRef(false);
+  const [loading, setLoading] = useState(false);
+
+  const activate = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      if (await biometricCheck(t)) {
+        await dispatch(setBiometricUser());
+        dispatch(setInfoMessage({ value: 'APP_LBL_BIOMETRIC_ATTIVO' }));
+      }
+      dispatch(dismissBiometricInfoMessage());
+    } catch (error) {
+      // The prompt itself failed: the offer stays for another try.
+      logFailure('biometricCheck', error);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  if (!due) return null;
+  return (
+    <DialogFrame
+      visible={idle}
+      icon="finger-print"
+      iconColor={FINGERPRINT_GREEN}
+      title={t('APP_LBL_BIOMETRIC_LOGIN', 'Login biometrico')}
+      onClose={() => dispatch(dismissBiometricInfoMessage())}
+      testID="BiometricOffer"
+    >
+      <KText>
+        {t(
+          'APP_LBL_BIOMETRIC_LOGIN_MESSAGE',
+          'Vuoi attivare il login biometrico per questo utente?',
+        )}
+      </KText>
+      <KButton
+        loading={loading}
+        onPress={() => void activate()}
+        style={styles.button}
+        testID="BiometricOffer.activate"
+      >
+        {t('APP_LBL_Attiva')}
+      </KButton>
+      <Pressable
+        onPress={() => dispatch(dismissBiometricInfoMessage(true))}
+        accessibilityRole="link"
+        testID="BiometricOffer.doNotAskAgain"
+      >
+        <KText center size={14} color={colors.primary}>
+          {t('APP_LBL_DO_NOT_ASK_AGAIN', 'Non chiedermelo più')}
+        </KText>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 16, marginBottom: 8 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
+import { dismissError } from '../../operations/interfaceState';
+import { KText } from '../../ui/KText';
+import { DialogFrame } from './DialogFrame';
+import { errorKey } from './errorKey';
+
+const ALERT_RED = '#D20102';
+
+/** The error held in the store, once no foreground request is running; drawn above the rest. */
+export function ErrorDialog() {
+  const t = useI18n();
+  const dispatch = useAppDispatch();
+  const idle = useAppSelector((state) => state.common.loading === 0);
+  const error = useAppSelector((state) => state.common.error);
+  if (error === false) return null;
+  const key = errorKey(error);
+  return (
+    <DialogFrame
+      visible={idle}
+      icon="close-circle"
+      iconColor={ALERT_RED}
+      title={t('APP_LBL_ATTENZIONE', 'ATTENZIONE')}
+      onClose={() => void dispatch(dismissError())}
+      cardStyle={styles.card}
+      testID="ErrorDialog"
+    >
+      <KText size={16} color="#000000" testID="ErrorDialog.body">
+        {key === undefined ? '' : t(key, key)}
+      </KText>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#F2F2F2' },
+});

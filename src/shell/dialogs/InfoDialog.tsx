@@ -1,0 +1,27 @@
+import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
+import { dismissInfoMessage } from '../../operations/interfaceState';
+import { KText } from '../../ui/KText';
+import { DialogFrame } from './DialogFrame';
+
+const CHECK_GREEN = '#2E9E5B';
+
+/** The information message held in the store, once no foreground request is running. */
+export function InfoDialog() {
+  const t = useI18n();
+  const dispatch = useAppDispatch();
+  const idle = useAppSelector((state) => state.common.loading === 0);
+  const message = useAppSelector((state) => state.common.infoMessage);
+  if (!message) return null;
+  return (
+    <DialogFrame
+      visible={idle}
+      icon="checkmark-circle"
+      iconColor={CHECK_GREEN}
+      title={t('APP_INFO', 'INFORMAZIONE')}
+      onClose={() => dispatch(dismissInfoMessage())}
+      testID="InfoDialog"
+    >
+      <KText testID="InfoDialog.body">{t(message.value, message.default)}</KText>
+    </DialogFrame>
+  );
+}
