@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import type { Browser, Page } from 'playwright-core';
+
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 
@@ -13,6 +15,7 @@ after(() => e2e.stop());
 beforeEach(() => e2e.sim.reset());
 
 const calls = () => e2e.sim.log.map((r) => `${r.method} ${r.path}`);
+const count = (call: string) => calls().filter((c) => c === call).length;
 
 async function waitFor(check: () => boolean, timeoutMs = 15_000): Promise<void> {
   const start = Date.now();
@@ -22,36 +25,50 @@ async function waitFor(check: () => boolean, timeoutMs = 15_000): Promise<void> 
   }
 }
 
-test('the web build opens the gate, finds its servers and loads the public data', async () => {
-  const page = await e2e.browser.newPage({ viewport: { width: 390, height: 844 } });
+async function phone(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+test('a first launch finds its servers, shows the tutorial, then the login screen', async () => {
+  const { page, errors } = await phone(e2e.browser);
   await page.goto(e2e.siteUrl);
-  await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
-  await waitFor(() => e2e.sim.log.length >= 6);
-  const [handshake, token, ...loads] = calls();
-  assert.deepEqual(
-    [handshake, token],
-    ['GET /handshake/Default/GetApiInformation', 'POST /identity/connect/token'],
-  );
-  // The four loads leave together; the browser may deliver them in any order.
-  assert.deepEqual(loads.sort(), [
-    'GET /api/Azienda/GetParametriAziendaPubblici',
-    'GET /api/Configurazione/GetConfigurazioniPortale/16',
-    'POST /api/Stringa/GetStringheAPI',
-    'POST /api/TipiPagina/GetTipiPagina/PasswordGDPR_RegoleCompilazione',
-  ]);
-  await screenshot(page, 'shell-frame');
+  await page.getByTestId('Tutorial').waitFor({ timeout: 30_000 });
+  // The navigation and the first-launch check each run the handshake and get a client token.
+  await waitFor(() => count('GET /api/Azienda/GetParametriAziendaPubblici') >= 2);
+  assert.equal(count('GET /handshake/Default/GetApiInformation'), 2);
+  assert.equal(count('POST /identity/connect/token'), 2);
+  assert.equal(calls()[0], 'GET /handshake/Default/GetApiInformation');
+  await screenshot(page, 'tutorial');
+
+  await page.getByTestId('Tutorial.start').click();
+  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'login');
   assert.equal(await page.getByTestId('splash').count(), 0);
   assert.deepEqual(errors, []);
-  await page.close();
+  await page.context().close();
+});
+
+test('an expired version shows only the forced-update screen', async () => {
+  e2e.sim.setScenario('expired');
+  const { page } = await phone(e2e.browser);
+  await page.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
+  await page.goto(e2e.siteUrl);
+  await page.getByTestId('UpdateVersion').waitFor({ timeout: 30_000 });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(count('POST /identity/connect/token'), 0);
+  await screenshot(page, 'forced-update');
+  await page.context().close();
 });
 
 test('a restart restores the strings and parameters the last run stored', async () => {
-  const context = await e2e.browser.newContext();
-  const page = await context.newPage();
+  const { page } = await phone(e2e.browser);
+  await page.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
   await page.goto(e2e.siteUrl);
-  await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
   const stored = async () => {
     const raw = await page.evaluate(() => window.localStorage.getItem('root'));
     const record = JSON.parse(raw ?? '{}') as Record<string, string>;
@@ -61,10 +78,6 @@ test('a restart restores the strings and parameters the last run stored', async 
       params: (JSON.parse(record.main ?? '{}') as { params?: unknown[] }).params ?? [],
     };
   };
-  const deadline = Date.now() + 15_000;
-  while ((await stored()).strings.length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
   const first = await stored();
   assert.deepEqual(first.slices.sort(), ['biometric', 'cities', 'main', 'strings', 'user']);
   assert.ok(first.strings.length > 0 && first.params.length > 0);
@@ -72,8 +85,7 @@ test('a restart restores the strings and parameters the last run stored', async 
   // With the simulator unreachable, the stored data is all the app has after a reload.
   e2e.sim.setScenario('networkDrop');
   await page.reload();
-  await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
-  const second = await stored();
-  assert.equal(second.strings.length, first.strings.length);
-  await context.close();
+  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
+  assert.equal((await stored()).strings.length, first.strings.length);
+  await page.context().close();
 });
