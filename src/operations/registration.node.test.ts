@@ -16,7 +16,7 @@ import {
   startDeepLinkRegistration,
   startRegistration,
 } from './registration';
-import { getClientInfo } from './startup';
+import { getApiVersion, getClientInfo } from './startup';
 
 let sim: Simulator;
 let log: string[];
@@ -464,6 +464,21 @@ describe('startDeepLinkRegistration, PIN in the link', () => {
     }
     // The link carries a token: it never reaches the log.
     expect(log.join('\n')).not.toContain(request.token);
+  });
+
+  test('a link read during start-up waits for the client token', async () => {
+    setParam(NO_VORK, '0');
+    const app = await startApp(sim);
+    const { request } = issueRequest(sim.state.registration, customer(CONTACT_CUSTOMER), 'pin');
+    app.store.dispatch(setDeepLink(`signup/R8N3X5/${request.token}/${request.idRichiesta}`));
+    const startUp = app.store.dispatch(getApiVersion());
+    await app.store.dispatch(startDeepLinkRegistration());
+    await startUp;
+    await eventually(() => expect(app.state().registration.startSucceed).toBe(true));
+    const token = await app.container.secrets.getItem('clientAccessToken');
+    const check = received('Utente/ValidateRegistrationRequest')[0];
+    expect(check?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(app.state().main.deepLink).toBe('');
   });
 
   test('an empty link sends nothing', async () => {

@@ -8,6 +8,7 @@ import type { SecureStore } from '../platform/secureStore';
 import { getPrivacyTexts } from './consents';
 import { setDeepLink, setError, setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
+import { clientTokenSettled } from './startup';
 
 /**
  * The `value` of a PIN request's answer: "n|KEY" when the request went through, or a message
@@ -68,7 +69,14 @@ function pinMessage(value: unknown): { message: string; needData?: boolean } | u
   return { message, needData: typeof needData === 'boolean' ? needData : undefined };
 }
 
-const failedWithAnswer = (error: unknown) => (error as RestFailure)?.status !== undefined;
+/**
+ * The back-end refused the link itself. No answer, or a refused bearer (the client token
+ * not there yet), says nothing about the link.
+ */
+const failedWithAnswer = (error: unknown) => {
+  const status = (error as RestFailure)?.status;
+  return status !== undefined && status !== 401 && status !== 403;
+};
 
 export const requestPin =
   (CodiceUtente: string): Operation =>
@@ -167,26 +175,26 @@ function afterFailedCheck(dispatch: AppDispatch, what: string, error: unknown): 
   if (failedWithAnswer(error)) dispatch(setDeepLink(''));
 }
 
-export const startDeepLinkRegistration =
-  (): Operation =>
-  async (dispatch, getState, { rest }) => {
-    const state = getState();
-    const link = state.main.deepLink;
-    if (!link) return;
-    const parts = readLink(dispatch, link, 'startDeepLinkRegistration');
-    if (!parts) return;
-    const byFiscalCode =
-      getParamValue(paramEnum.Registrazione_Senza_VORK, state.main.params) === '1';
-    try {
-      await rest.get(
-        apiPath(state, `Utente/ValidateRegistrationRequest?idRichiesta=${enc(parts.requestId)}`),
-      );
-    } catch (error) {
-      afterFailedCheck(dispatch, 'startDeepLinkRegistration', error);
-      return;
-    }
-    void dispatch(byFiscalCode ? handleNewRegistrationDeepLink() : handleRegistrationDeepLink());
-  };
+export const startDeepLinkRegistration = (): Operation => async (dispatch, getState, container) => {
+  const { rest } = container;
+  // A link read at start-up may come before the client token that the check needs.
+  await clientTokenSettled(container);
+  const state = getState();
+  const link = state.main.deepLink;
+  if (!link) return;
+  const parts = readLink(dispatch, link, 'startDeepLinkRegistration');
+  if (!parts) return;
+  const byFiscalCode = getParamValue(paramEnum.Registrazione_Senza_VORK, state.main.params) === '1';
+  try {
+    await rest.get(
+      apiPath(state, `Utente/ValidateRegistrationRequest?idRichiesta=${enc(parts.requestId)}`),
+    );
+  } catch (error) {
+    afterFailedCheck(dispatch, 'startDeepLinkRegistration', error);
+    return;
+  }
+  void dispatch(byFiscalCode ? handleNewRegistrationDeepLink() : handleRegistrationDeepLink());
+};
 
 export const handleRegistrationDeepLink = (): Operation => async (dispatch, getState) => {
   const link = getState().main.deepLink;

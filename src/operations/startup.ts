@@ -1,7 +1,8 @@
 import { ACTION } from '../core/actions';
 import { logFailure } from '../core/log';
 import type { ApiInformation } from '../core/records';
-import type { Operation } from '../core/store';
+import type { Container } from '../core/container';
+import type { AppDispatch, GetState, Operation } from '../core/store';
 import { getVersionName } from '../platform/deviceInfo';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { enc } from './paths';
@@ -33,9 +34,30 @@ export function isAllowedAddress(address: unknown, allowLoopbackHttp: boolean): 
   return url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(url.hostname);
 }
 
-export const getApiVersion =
-  (): Operation =>
-  async (dispatch, getState, { rest, config }) => {
+/**
+ * The start-up under way for each container: from the handshake until the client token
+ * has come or failed. Signed-out calls made from start-up data wait for it.
+ */
+const pendingStartup = new WeakMap<Container, Promise<void>>();
+
+/** Resolves once no handshake or client-token request is under way (whatever the outcome). */
+export function clientTokenSettled(container: Container): Promise<void> {
+  return pendingStartup.get(container) ?? Promise.resolve();
+}
+
+/** Marks the start-up under way until `work` ends. */
+function trackStartup(container: Container, work: Promise<void>): Promise<void> {
+  const tracked = work.finally(() => {
+    if (pendingStartup.get(container) === tracked) pendingStartup.delete(container);
+  });
+  pendingStartup.set(container, tracked);
+  return tracked;
+}
+
+export const getApiVersion = (): Operation => async (dispatch, getState, container) => {
+  const { rest, config } = container;
+  let clientToken: Promise<void> = Promise.resolve();
+  const handshake = (async () => {
     try {
       const version = getVersionName();
       const answer = await rest.get<ApiInformation>(
@@ -53,14 +75,29 @@ export const getApiVersion =
       if (getState().user.loggedIn) {
         void dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
       } else {
-        void dispatch(getClientInfo());
+        clientToken = dispatch(getClientInfo());
       }
     } catch (error) {
       logFailure('getApiVersion', error);
     }
-  };
+  })();
+  // getApiVersion itself never waits for the client token; the tracking does.
+  void trackStartup(
+    container,
+    handshake.then(() => clientToken),
+  );
+  await handshake;
+};
 
 export const getClientInfo = (): Operation => async (dispatch, getState, container) => {
+  await trackStartup(container, requestClientToken(dispatch, getState, container));
+};
+
+async function requestClientToken(
+  dispatch: AppDispatch,
+  getState: GetState,
+  container: Container,
+): Promise<void> {
   const { rest, config, secrets } = container;
   try {
     if (!config.clientID || !config.clientSecret) {
@@ -85,7 +122,7 @@ export const getClientInfo = (): Operation => async (dispatch, getState, contain
   } catch (error) {
     logFailure('getClientInfo', error);
   }
-};
+}
 
 /** True only the first time the app starts on this device. */
 export async function checkIfFirstLaunch(storage: KeyValueStore = keyValueStore): Promise<boolean> {
