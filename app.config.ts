@@ -19,6 +19,18 @@ const buildSettings = {
   allowLoopbackHttp: env.allowLoopbackHttp,
 };
 
+// Over-the-air updates, only for a build that names its update server. Updates must be
+// signed: the certificate (public) comes from the build too; the channel is the platform's
+// deployment key, set at run time.
+const updates: ExpoConfig['updates'] = env.UpdatesURL
+  ? {
+      url: env.UpdatesURL,
+      codeSigningCertificate: env.UpdatesCodeSigningCertificate,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      requestHeaders: { 'expo-channel-name': 'production' },
+    }
+  : { enabled: false };
+
 const config: ExpoConfig = {
   // The platform name; people see the display name below.
   name: 'USER',
@@ -36,6 +48,8 @@ const config: ExpoConfig = {
   },
   android: { package: 'app.user.selfservice' },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: DISPLAY_NAME },
+  updates,
+  runtimeVersion: { policy: 'appVersion' },
   extra: { displayName: DISPLAY_NAME, build: buildSettings },
 };
 
