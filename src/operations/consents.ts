@@ -6,6 +6,7 @@ import { logFailure } from '../core/log';
 import { getParamValue, paramEnum } from '../core/params';
 import type { CompanyParameter, LocalizedText } from '../core/records';
 import type { Operation } from '../core/store';
+import { localizedText } from '../core/translate';
 import { setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
 
@@ -32,18 +33,6 @@ export interface PrivacyFlags {
   privacyEnabled: boolean;
 }
 
-/** A consent text in the language; "" for a missing text or translation. */
-function localized(text: LocalizedText | null | undefined, lang: string): string {
-  if (!text) return '';
-  const value =
-    lang === 'EN'
-      ? text.valorePredefinitoEng
-      : lang === 'DE'
-        ? text.valorePredefinitoDE
-        : text.valorePredefinitoIT;
-  return value ?? '';
-}
-
 interface PrivacySources {
   params: CompanyParameter[];
   lang: string;
@@ -58,7 +47,7 @@ export function privacyFlags(sources: PrivacySources): PrivacyFlags {
   const visible = (id: number) => value(id) !== '0';
   const mandatory = (id: number) => value(id) === '2';
   const lang = sources.lang || 'IT';
-  const text = (t: LocalizedText | null | undefined) => localized(t, lang);
+  const text = (t: LocalizedText | null | undefined) => localizedText(t, lang);
   const { accountPrivacy: a, marketingPrivacy: m } = sources;
   const marketing = [
     paramEnum.PrivacyAttivitaMarketingPromoInviti,

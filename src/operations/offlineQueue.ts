@@ -1,5 +1,5 @@
 import { ACTION } from '../core/actions';
-import { REQUEST_TYPE, USER_TYPE } from '../core/constants';
+import { REQUEST_TYPE } from '../core/constants';
 import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import type { PendingRequest, SelfReadingStatus, UserRequest } from '../core/records';
@@ -7,6 +7,7 @@ import type { RestFailure } from '../core/rest';
 import type { AppDispatch, Operation, RootState } from '../core/store';
 import { network } from '../platform/network';
 import { apiPath } from './paths';
+import { customerCode } from './supplies';
 
 /** Every register of the reading form; one the form does not show is "". */
 export interface MeterReadingValues {
@@ -56,16 +57,6 @@ const PENDING_STATE = -24;
 const PROCESSED = 'APP_LBL_Self_Pending_Request_Processed';
 const PROCESSED_FALLBACK = 'La tua richiesta è stata processata';
 const NOT_PROCESSED = 'Impossibile processare la richiesta';
-
-const isAdministrator = (state: RootState): boolean =>
-  state.user.user.idTipoUtente === USER_TYPE.ADMINISTRATOR;
-
-function customerCode(state: RootState): string {
-  const code = isAdministrator(state)
-    ? state.user.activeUtility.codiceUtente
-    : state.user.user.codiceUtente;
-  return code ?? '';
-}
 
 function hasPanel(status: SelfReadingStatus, panel: keyof SelfReadingStatus): boolean {
   const value = status[panel];

@@ -1,10 +1,8 @@
 import { REGISTERED_PIN } from '../../simulator/src/data/registration';
 import type { Simulator } from '../../simulator/src/server';
-import { ACTION } from '../core/actions';
 import type { Operation } from '../core/store';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import { captureLog, setLegacyMode, startSignedOut, withSimulator } from '../testing/harness';
 import { recoverPassword, recoverUsername } from './recovery';
-import { getClientInfo } from './startup';
 
 let sim: Simulator;
 
@@ -25,22 +23,9 @@ const CHECK_YOUR_EMAIL = {
   default: 'Richiesta inviata. Controlla la tua email per completare i passaggi.',
 };
 
-async function signedOutApp(legacy: boolean) {
-  const mode = sim.state.configs.find((c) => c.idTipoConfigurazione === 16);
-  if (mode) mode.valore = legacy ? '0' : '1';
-  const app = await startApp(sim);
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({
-      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
-    }),
-  );
-  await app.store.dispatch(getClientInfo());
-  await eventually(() => {
-    expect(app.state().main.legacyLogin).toBe(legacy);
-    expect(app.state().common.loading).toBe(0);
-  });
-  sim.clearLog();
-  return { ...app, clientToken: await app.container.secrets.getItem('clientAccessToken') };
+function signedOutApp(legacy: boolean) {
+  setLegacyMode(sim, legacy);
+  return startSignedOut(sim, (state) => expect(state.main.legacyLogin).toBe(legacy));
 }
 
 const only = () => {

@@ -1,6 +1,13 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import {
+  captureLog,
+  eventually,
+  setServers,
+  startApp,
+  startSignedOut,
+  withSimulator,
+} from '../testing/harness';
 import {
   getCompanyPublicParams,
   getPasswordRules,
@@ -21,18 +28,10 @@ beforeEach(() => {
 });
 
 /** A signed-out app that knows its servers and holds a client token. */
-async function readyApp() {
-  const app = await startApp(sim);
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({ data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl } }),
+function readyApp() {
+  return startSignedOut(sim, (state) =>
+    expect(state.main.passwordRules).toHaveProperty('valorePredefinitoIT'),
   );
-  await app.store.dispatch(getClientInfo());
-  await eventually(() =>
-    expect(app.state().main.passwordRules).toHaveProperty('valorePredefinitoIT'),
-  );
-  await eventually(() => expect(app.state().common.loading).toBe(0));
-  sim.clearLog();
-  return app;
 }
 
 const loads = [
@@ -71,9 +70,7 @@ describe('reference loads', () => {
 
   test('strings: an empty table asks in the foreground and stores the answer', async () => {
     const app = await startApp(sim);
-    app.store.dispatch(
-      ACTION.GET_API_VERSION({ data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl } }),
-    );
+    setServers(app, sim);
     await app.store.dispatch(getClientInfo());
     await eventually(() => expect(app.state().strings.length).toBeGreaterThan(0));
     const request = sim.log.find((r) => r.path === '/api/Stringa/GetStringheAPI');

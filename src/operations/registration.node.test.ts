@@ -6,8 +6,14 @@ import {
   issueRequest,
 } from '../../simulator/src/data/registration';
 import type { Simulator } from '../../simulator/src/server';
-import { ACTION } from '../core/actions';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import {
+  captureLog,
+  eventually,
+  setCompanyParam,
+  startApp,
+  startSignedOut,
+  withSimulator,
+} from '../testing/harness';
 import { setDeepLink } from './interfaceState';
 import {
   noVorkSignupTokenRequest,
@@ -16,7 +22,7 @@ import {
   startDeepLinkRegistration,
   startRegistration,
 } from './registration';
-import { getApiVersion, getClientInfo } from './startup';
+import { getApiVersion } from './startup';
 
 let sim: Simulator;
 let log: string[];
@@ -33,31 +39,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const NO_VORK = 503;
 
-function setParam(id: number, valore: string) {
-  const entry = sim.state.params.find((p) => p.idTipoParametroAzienda === id);
-  if (entry) entry.valore = valore;
-  else sim.state.params.push({ idTipoParametroAzienda: id, valore });
-}
+const setParam = (id: number, valore: string) => setCompanyParam(sim, id, valore);
 
 /** A signed-out app that holds a client token and the company parameters. */
-async function signedOutApp({ byFiscalCode = false } = {}) {
+function signedOutApp({ byFiscalCode = false } = {}) {
   setParam(NO_VORK, byFiscalCode ? '1' : '0');
-  const app = await startApp(sim);
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({
-      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
-    }),
-  );
-  await app.store.dispatch(getClientInfo());
-  await eventually(() => {
-    expect(app.state().main.params.length).toBeGreaterThan(0);
-    expect(app.state().main.configs.length).toBeGreaterThan(0);
-    expect(app.state().common.loading).toBe(0);
+  return startSignedOut(sim, (state) => {
+    expect(state.main.params.length).toBeGreaterThan(0);
+    expect(state.main.configs.length).toBeGreaterThan(0);
   });
-  sim.clearLog();
-  const clientToken = await app.container.secrets.getItem('clientAccessToken');
-  if (!clientToken) throw new Error('no client token');
-  return { ...app, clientToken };
 }
 
 type App = Awaited<ReturnType<typeof signedOutApp>>;

@@ -1,8 +1,6 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION, type Lang } from '../core/actions';
-import type { Utility } from '../core/records';
-import type { Operation } from '../core/store';
-import { captureLog, signInDirectly, startApp, withSimulator } from '../testing/harness';
+import { captureLog, seededSupply, signedInWatched, withSimulator } from '../testing/harness';
 import {
   getClaimDetails,
   getRequestDetails,
@@ -12,8 +10,6 @@ import {
   getUserRemindersDetails,
   getUserRequests,
 } from './requests';
-
-type App = Awaited<ReturnType<typeof startApp>>;
 
 let sim: Simulator;
 
@@ -26,47 +22,12 @@ beforeEach(() => {
   captureLog();
 });
 
-/** Requests handed to the REST client, with their background flag; `idle` waits for them all. */
-function watchRequests(app: App) {
-  const calls: string[] = [];
-  const pending = new Set<Promise<unknown>>();
-  const { get } = app.container.rest;
-  jest.spyOn(app.container.rest, 'get').mockImplementation((address, options) => {
-    const url = new URL(address);
-    const bg = options?.background ? ' (bg)' : '';
-    calls.push(`${url.pathname.replace('/api/', '')}${url.search}${bg}`);
-    const sent = get(address, options);
-    pending.add(sent);
-    void sent.catch(() => undefined).finally(() => pending.delete(sent));
-    return sent;
-  });
-  const idle = async () => {
-    do {
-      await Promise.allSettled([...pending]);
-      await new Promise((resolve) => setImmediate(resolve));
-    } while (pending.size > 0);
-  };
-  return { calls, idle };
-}
-
 async function signedIn(username: string, current?: string) {
-  const app = await startApp(sim);
-  await signInDirectly(app, sim, username);
-  if (current) app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf(current)));
-  sim.clearLog();
-  const watch = watchRequests(app);
-  const run = async (operation: Operation<unknown>) => {
-    await app.store.dispatch(operation);
-    await watch.idle();
-  };
-  return { app, ...watch, run, user: () => app.state().user };
+  const watched = await signedInWatched(sim, username, current ? supplyOf(current) : undefined);
+  return { ...watched, user: () => watched.app.state().user };
 }
 
-function supplyOf(puntoGas: string): Utility {
-  const found = sim.state.portal.supplies.find((s) => s.puntoGas === puntoGas);
-  if (!found) throw new Error(`no seeded supply ${puntoGas}`);
-  return { ...found };
-}
+const supplyOf = (puntoGas: string) => seededSupply(sim, puntoGas);
 
 describe('getUserRequests', () => {
   test.each([

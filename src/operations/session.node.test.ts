@@ -3,12 +3,11 @@ import { ACTION } from '../core/actions';
 import { PERSIST_KEY } from '../core/store';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import { captureLog, eventually, startSignedOut, withSimulator } from '../testing/harness';
 import { changeExpiredPassword, changePassword, deleteAccountUtente } from './account';
 import { biometricLogin, setBiometricUser } from './biometric';
 import { getPrivacyTexts, sendPrivacyRequest } from './consents';
 import { LOGOUT_DELAY_MS, login, logout } from './session';
-import { getClientInfo } from './startup';
 import { getUser } from './user';
 
 const mockBiometrics = new FakeBiometrics();
@@ -48,18 +47,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** A signed-out app that has found its servers and holds a client token. */
-async function signedOutApp(storage?: FakeKeyValueStore) {
-  const app = await startApp(sim, { storage });
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({
-      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
-    }),
-  );
-  await app.store.dispatch(getClientInfo());
-  await eventually(() => expect(app.state().strings.length).toBeGreaterThan(0));
-  await eventually(() => expect(app.state().common.loading).toBe(0));
-  sim.clearLog();
-  return app;
+function signedOutApp(storage?: FakeKeyValueStore) {
+  return startSignedOut(sim, (state) => expect(state.strings.length).toBeGreaterThan(0), {
+    storage,
+  });
 }
 
 type App = Awaited<ReturnType<typeof signedOutApp>>;

@@ -7,7 +7,14 @@ import {
 } from '../../simulator/src/data/registration';
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
+import {
+  captureLog,
+  eventually,
+  setCompanyParam,
+  setLegacyMode,
+  startSignedOut,
+  withSimulator,
+} from '../testing/harness';
 import { setPrivacyValue } from './consents';
 import { dismissSignupEmailRequestForm, setDeepLink } from './interfaceState';
 import {
@@ -19,7 +26,6 @@ import {
 } from './registration';
 import { login } from './session';
 import { signup, type SignupFormValues } from './signup';
-import { getClientInfo } from './startup';
 
 let sim: Simulator;
 
@@ -36,36 +42,15 @@ afterEach(() => jest.restoreAllMocks());
 const NO_VORK = 503;
 const PRIVACY_AT_SIGNUP = 119;
 
-function setParam(id: number, valore: string) {
-  const entry = sim.state.params.find((p) => p.idTipoParametroAzienda === id);
-  if (entry) entry.valore = valore;
-  else sim.state.params.push({ idTipoParametroAzienda: id, valore });
-}
+const setParam = (id: number, valore: string) => setCompanyParam(sim, id, valore);
 
-function setLegacy(legacy: boolean) {
-  const entry = sim.state.configs.find((c) => c.idTipoConfigurazione === 16);
-  if (entry) entry.valore = legacy ? '0' : '1';
-}
-
-async function signedOutApp({ byFiscalCode = false, legacy = false } = {}) {
+function signedOutApp({ byFiscalCode = false, legacy = false } = {}) {
   setParam(NO_VORK, byFiscalCode ? '1' : '0');
-  setLegacy(legacy);
-  const app = await startApp(sim);
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({
-      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
-    }),
-  );
-  await app.store.dispatch(getClientInfo());
-  await eventually(() => {
-    expect(app.state().main.params.length).toBeGreaterThan(0);
-    expect(app.state().main.legacyLogin).toBe(legacy);
-    expect(app.state().common.loading).toBe(0);
+  setLegacyMode(sim, legacy);
+  return startSignedOut(sim, (state) => {
+    expect(state.main.params.length).toBeGreaterThan(0);
+    expect(state.main.legacyLogin).toBe(legacy);
   });
-  sim.clearLog();
-  const clientToken = await app.container.secrets.getItem('clientAccessToken');
-  if (!clientToken) throw new Error('no client token');
-  return { ...app, clientToken };
 }
 
 type App = Awaited<ReturnType<typeof signedOutApp>>;

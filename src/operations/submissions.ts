@@ -1,11 +1,11 @@
-import { USER_TYPE, isUtilityActive } from '../core/constants';
+import { isUtilityActive } from '../core/constants';
 import { logFailure } from '../core/log';
 import type { Municipality, Province, UserRecord, Utility } from '../core/records';
 import type { RequestOptions } from '../core/rest';
 import type { AppDispatch, Operation, RootState } from '../core/store';
 import { setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
-import { getUserAdmin } from './supplies';
+import { customerCode, getUserAdmin, isAdministrator } from './supplies';
 import { getUser } from './user';
 
 // What the forms submit.
@@ -184,17 +184,6 @@ export interface ChangeUserDataRequest {
 }
 
 // What the bodies take from the store.
-
-const isAdministrator = (state: RootState): boolean =>
-  state.user.user.idTipoUtente === USER_TYPE.ADMINISTRATOR;
-
-/** An administrator acts for the customer of the current supply. */
-function customerCode(state: RootState): string {
-  const code = isAdministrator(state)
-    ? state.user.activeUtility.codiceUtente
-    : state.user.user.codiceUtente;
-  return code ?? '';
-}
 
 const current = (state: RootState): Utility => state.user.activeUtility;
 const codes = (supplies: Utility[]): string[] => supplies.map((s) => s.puntoGas ?? '');

@@ -1,12 +1,10 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
-import type { Utility } from '../core/records';
-import type { Operation } from '../core/store';
 import {
   captureLog,
   eventually,
-  signInDirectly,
-  startApp,
+  seededSupply,
+  signedInWatched,
   withSimulator,
 } from '../testing/harness';
 import {
@@ -18,8 +16,6 @@ import {
   getUtilityDetails,
   setActiveUtility,
 } from './supplies';
-
-type App = Awaited<ReturnType<typeof startApp>>;
 
 let sim: Simulator;
 let log: string[];
@@ -33,53 +29,9 @@ beforeEach(() => {
   log = captureLog();
 });
 
-/**
- * Records every request the operations hand to the REST client, with its background flag,
- * and waits until none is under way any more (loads start further loads).
- */
-function watchRequests(app: App) {
-  const calls: string[] = [];
-  const pending = new Set<Promise<unknown>>();
-  const { get } = app.container.rest;
-  jest.spyOn(app.container.rest, 'get').mockImplementation((address, options) => {
-    const url = new URL(address);
-    calls.push(
-      `${url.pathname.replace('/api/', '')}${url.search}${options?.background ? ' (bg)' : ''}`,
-    );
-    const sent = get(address, options);
-    pending.add(sent);
-    void sent.catch(() => undefined).finally(() => pending.delete(sent));
-    return sent;
-  });
-  const idle = async () => {
-    do {
-      await Promise.allSettled([...pending]);
-      await new Promise((resolve) => setImmediate(resolve));
-    } while (pending.size > 0);
-  };
-  return { calls, idle };
-}
+const signedIn = (username: string) => signedInWatched(sim, username);
 
-async function signedIn(username: string) {
-  const app = await startApp(sim);
-  await signInDirectly(app, sim, username);
-  sim.clearLog();
-  const watch = watchRequests(app);
-  return {
-    app,
-    ...watch,
-    run: async (operation: Operation<unknown>) => {
-      await app.store.dispatch(operation);
-      await watch.idle();
-    },
-  };
-}
-
-const supplyOf = (puntoGas: string): Utility => {
-  const found = sim.state.portal.supplies.find((s) => s.puntoGas === puntoGas);
-  if (!found) throw new Error(`no seeded supply ${puntoGas}`);
-  return { ...found };
-};
+const supplyOf = (puntoGas: string) => seededSupply(sim, puntoGas);
 
 const customerSupplies = () =>
   sim.state.portal.supplies.filter((s) => s.codiceUtente === 'C0001001');

@@ -25,6 +25,14 @@ type ValueBody<T> = { value?: T } | undefined;
 export const isAdministrator = (state: RootState): boolean =>
   state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR;
 
+/** The customer a request is for: an administrator's is the current supply's; "" for none. */
+export function customerCode(state: RootState): string {
+  const code = isAdministrator(state)
+    ? state.user.activeUtility.codiceUtente
+    : state.user.user.codiceUtente;
+  return code ?? '';
+}
+
 const hasItems = (list: unknown[] | undefined): boolean => Array.isArray(list) && list.length > 0;
 
 // The arrears list is never paged: always the first thousand rows.

@@ -2,8 +2,10 @@ import { DEFAULT_CLIENTS as CLIENTS } from '../../simulator/src/clients';
 import { startSimulator, type Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import { setLogSink } from '../core/log';
-import { createAppStore, type RootState } from '../core/store';
+import type { Utility } from '../core/records';
+import { createAppStore, type Operation, type RootState } from '../core/store';
 import { connectSession } from '../operations/session';
+import { getClientInfo } from '../operations/startup';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { testContainer } from './container';
 import { restored } from './store';
@@ -40,6 +42,8 @@ export async function startApp(
   };
 }
 
+export type TestApp = Awaited<ReturnType<typeof startApp>>;
+
 /** Waits until the check passes, polling; fails after the time-out. */
 export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
   const start = Date.now();
@@ -65,12 +69,56 @@ export function captureLog(): string[] {
   return lines;
 }
 
+/** The simulator's servers in the store, as the start-up handshake would put them. */
+export function setServers(app: TestApp, sim: Simulator): void {
+  app.store.dispatch(
+    ACTION.GET_API_VERSION({
+      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
+    }),
+  );
+}
+
+/**
+ * A signed-out app that has found its servers and holds a client token: the client start-up
+ * has run, `ready` passes and nothing is loading; the simulator's log starts empty.
+ */
+export async function startSignedOut(
+  sim: Simulator,
+  ready: (state: RootState) => void,
+  options: { storage?: FakeKeyValueStore } = {},
+) {
+  const app = await startApp(sim, options);
+  setServers(app, sim);
+  await app.store.dispatch(getClientInfo());
+  await eventually(() => {
+    ready(app.state());
+    expect(app.state().common.loading).toBe(0);
+  });
+  sim.clearLog();
+  const clientToken = await app.container.secrets.getItem('clientAccessToken');
+  if (!clientToken) throw new Error('no client token');
+  return { ...app, clientToken };
+}
+
+/** Sets a company parameter in the simulator, adding it when the seed lacks it. */
+export function setCompanyParam(sim: Simulator, id: number, valore: string): void {
+  const entry = sim.state.params.find((p) => p.idTipoParametroAzienda === id);
+  if (entry) entry.valore = valore;
+  else sim.state.params.push({ idTipoParametroAzienda: id, valore });
+}
+
+/** Portal configuration 16 in the simulator: "0" is the legacy registration mode. */
+export function setLegacyMode(sim: Simulator, legacy: boolean): void {
+  const entry = sim.state.configs.find((c) => c.idTipoConfigurazione === 16);
+  if (entry) entry.valore = legacy ? '0' : '1';
+}
+
 /**
  * Signs a seeded user in without the sign-in operations: a password-grant token straight
  * from the simulator, the user's record in the store, the token as the default bearer.
  */
 export async function signInDirectly(
-  app: Awaited<ReturnType<typeof startApp>>,
+  app: TestApp,
   sim: Simulator,
   username: string,
 ): Promise<void> {
@@ -87,11 +135,58 @@ export async function signInDirectly(
   if (!token) throw new Error(`the simulator refused ${username}`);
   await app.container.secrets.setItem('accessToken', token);
   app.container.rest.setDefaultToken(token);
-  app.store.dispatch(
-    ACTION.GET_API_VERSION({
-      data: { apiUrl: sim.apiUrl, identityUrl: sim.identityUrl, idAzienda: sim.state.idAzienda },
-    }),
-  );
+  setServers(app, sim);
   app.store.dispatch(ACTION.LOGIN({ username: seeded.username.toLowerCase() }));
   app.store.dispatch(ACTION.GET_USER({ ...seeded.record }));
+}
+
+/** A copy of a seeded supply, found by its point code. */
+export function seededSupply(sim: Simulator, puntoGas: string): Utility {
+  const found = sim.state.portal.supplies.find((s) => s.puntoGas === puntoGas);
+  if (!found) throw new Error(`no seeded supply ${puntoGas}`);
+  return { ...found };
+}
+
+/**
+ * Records every request the operations hand to the REST client, with its background flag,
+ * and waits until none is under way any more (loads start further loads).
+ */
+export function watchRequests(app: TestApp) {
+  const calls: string[] = [];
+  const pending = new Set<Promise<unknown>>();
+  const { get } = app.container.rest;
+  jest.spyOn(app.container.rest, 'get').mockImplementation((address, options) => {
+    const url = new URL(address);
+    calls.push(
+      `${url.pathname.replace('/api/', '')}${url.search}${options?.background ? ' (bg)' : ''}`,
+    );
+    const sent = get(address, options);
+    pending.add(sent);
+    void sent.catch(() => undefined).finally(() => pending.delete(sent));
+    return sent;
+  });
+  const idle = async () => {
+    do {
+      await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setImmediate(resolve));
+    } while (pending.size > 0);
+  };
+  return { calls, idle };
+}
+
+/**
+ * A seeded user signed in directly, with `activeUtility` as the current supply when given; the
+ * requests from here on are watched, and `run` dispatches an operation and waits for them all.
+ */
+export async function signedInWatched(sim: Simulator, username: string, activeUtility?: Utility) {
+  const app = await startApp(sim);
+  await signInDirectly(app, sim, username);
+  if (activeUtility) app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(activeUtility));
+  sim.clearLog();
+  const watch = watchRequests(app);
+  const run = async (operation: Operation<unknown>) => {
+    await app.store.dispatch(operation);
+    await watch.idle();
+  };
+  return { app, ...watch, run };
 }

@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../core/store';
 import { buildAppTheme } from '../ui/theme';
@@ -15,4 +16,12 @@ export function renderWithApp(ui: ReactElement, store: AppStore, options?: Rende
     </Provider>
   );
   return render(ui, { wrapper, ...options });
+}
+
+/** The nearest drawn (host) element above a node: where the kit's own styles and children sit. */
+export function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
 }

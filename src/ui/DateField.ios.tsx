@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../core/hooks';
 import type { DateFieldProps } from './DateField';
+import { DatePanelHeader } from './DatePanelHeader';
 import { KButton } from './KButton';
-import { KText } from './KText';
-import { useAppTheme } from './theme';
 
 /**
  * The wheel in a modal panel; nothing reaches the field before the apply button. The wheel and
@@ -23,8 +20,6 @@ export function DateField({
   onPick,
   onClose,
 }: DateFieldProps) {
-  const t = useI18n();
-  const { colors } = useAppTheme();
   const [working, setWorking] = useState(date);
   const [pending, setPending] = useState<object>();
 
@@ -32,18 +27,7 @@ export function DateField({
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <View style={styles.header}>
-            <KText light upper style={styles.title}>
-              {t('APP_SELECT_DATE', 'SELEZIONA UNA DATA')}
-            </KText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('APP_LBL_Chiudi', 'Chiudi')}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={24} color={colors.primary} />
-            </Pressable>
-          </View>
+          <DatePanelHeader onClose={onClose} />
           <DateTimePicker
             testID="native-date-picker"
             value={working}
@@ -71,6 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1 },
 });

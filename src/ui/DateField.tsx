@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useI18n } from '../core/hooks';
+import { DatePanelHeader } from './DatePanelHeader';
+import { FieldError } from './FieldError';
 import { KButton } from './KButton';
 import { KInput } from './KInput';
-import { KText } from './KText';
-import { useAppTheme } from './theme';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime' | 'countdown';
 
@@ -68,7 +67,6 @@ function DateForm({
   onClose,
 }: Omit<DateFieldProps, 'open'>) {
   const t = useI18n();
-  const { colors } = useAppTheme();
   const [parts, setParts] = useState(() => partsOf(date));
   const [invalid, setInvalid] = useState(false);
 
@@ -102,18 +100,7 @@ function DateForm({
 
   return (
     <>
-      <View style={styles.header}>
-        <KText light upper style={styles.title}>
-          {t('APP_SELECT_DATE', 'SELEZIONA UNA DATA')}
-        </KText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('APP_LBL_Chiudi', 'Chiudi')}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={24} color={colors.primary} />
-        </Pressable>
-      </View>
+      <DatePanelHeader onClose={onClose} style={styles.header} />
       <Dialog.Content>
         <View style={styles.parts}>
           {part('day', t('APP_LBL_Giorno', 'Giorno'), 2, true)}
@@ -121,9 +108,7 @@ function DateForm({
           {part('year', t('APP_LBL_Anno', 'Anno'), 4)}
         </View>
         {invalid ? (
-          <KText bold size={9} color={colors.inputError} style={styles.error}>
-            {t('APP_LBL_INVALID_VALUE', 'Valore non ammesso')}
-          </KText>
+          <FieldError>{t('APP_LBL_INVALID_VALUE', 'Valore non ammesso')}</FieldError>
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
@@ -156,17 +141,8 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  title: { flex: 1 },
+  header: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   parts: { flexDirection: 'row' },
   part: { flex: 2, marginRight: 8 },
   year: { flex: 3 },
-  error: { marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
+import { hostParent, renderWithApp } from '../testing/render';
 import { restoredStore } from '../testing/store';
 import { KCard } from './KCard';
 
@@ -10,15 +10,6 @@ let store: AppStore;
 beforeEach(async () => {
   ({ store } = await restoredStore());
 });
-
-type Host = ReturnType<typeof screen.getByText>;
-
-const hostParent = (element: Host): Host => {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
 
 // The kit's card gives its content view the test id "card"; the surface is the view around it.
 const surface = (testID = 'card') => hostParent(screen.getByTestId(testID));

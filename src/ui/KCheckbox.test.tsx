@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
+import { hostParent, renderWithApp } from '../testing/render';
 import { restoredStore } from '../testing/store';
 import { KCheckbox } from './KCheckbox';
 
@@ -14,13 +13,6 @@ let store: AppStore;
 beforeEach(async () => {
   ({ store } = await restoredStore());
 });
-
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
 
 describe('KCheckbox presses', () => {
   it.each([

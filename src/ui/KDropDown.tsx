@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
+import { FieldError } from './FieldError';
 import { fieldChange, handChange, type FieldChangeHandler } from './fieldChange';
 import { KInput, type KInputProps } from './KInput';
 import { KSeparator } from './KSeparator';
@@ -137,11 +138,7 @@ export function KDropDown<V>({
           })}
         </ScrollView>
       </Menu>
-      {error && touched?.[name] ? (
-        <KText bold size={9} color={colors.inputError} style={styles.error}>
-          {String(error)}
-        </KText>
-      ) : null}
+      {error && touched?.[name] ? <FieldError>{String(error)}</FieldError> : null}
     </View>
   );
 }
@@ -151,5 +148,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   menu: { paddingVertical: 0 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  error: { marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { KText } from './KText';
+import { FieldError } from './FieldError';
 import { useAppTheme } from './theme';
 
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -51,7 +51,7 @@ export function KInput({
   ...rest
 }: KInputProps) {
   const theme = useAppTheme();
-  const { fonts, colors } = theme;
+  const { fonts } = theme;
   const error = errors?.[name];
   const shown = values ? (values as Record<string, unknown>)[name] : value;
   return (
@@ -67,16 +67,11 @@ export function KInput({
         onBlur={boundTo(handleBlur, name)}
         value={shownText(shown)}
       />
-      {error && touched?.[name] ? (
-        <KText bold size={9} color={colors.inputError} style={styles.error}>
-          {String(error)}
-        </KText>
-      ) : null}
+      {error && touched?.[name] ? <FieldError>{String(error)}</FieldError> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { marginVertical: 4 },
-  error: { marginLeft: 4 },
 });

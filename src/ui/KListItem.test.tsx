@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
+import { hostParent, renderWithApp } from '../testing/render';
 import { restoredStore } from '../testing/store';
 import { KListItem, type KListItemEntry } from './KListItem';
 import { KSeparator } from './KSeparator';
@@ -21,15 +21,6 @@ const colors = () => store.getState().colors;
 // Every drawn text in order, leaving out icon glyphs (private-use characters).
 const shownTexts = () =>
   screen.queryAllByText(/[^\uE000-\uF8FF]/).map((text) => String(text.props.children));
-
-type Host = ReturnType<typeof screen.getByText>;
-
-const hostParent = (element: Host): Host => {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
 
 const icons = (name: string) =>
   screen.UNSAFE_queryAllByType(Ionicons).filter((icon) => icon.props.name === name);

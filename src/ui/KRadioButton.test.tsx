@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { RadioButton } from 'react-native-paper';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
+import { hostParent, renderWithApp } from '../testing/render';
 import { restoredStore } from '../testing/store';
 import { KRadioButton } from './KRadioButton';
 
@@ -11,13 +10,6 @@ let store: AppStore;
 beforeEach(async () => {
   ({ store } = await restoredStore());
 });
-
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
 
 describe('KRadioButton presses', () => {
   it.each([

@@ -6,7 +6,8 @@ import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import type { Translator } from '../../../core/translate';
-import { KButton, KCheckbox, KInput, type KInputHandle } from '../../../ui';
+import { KButton, KCheckbox, type KInputHandle } from '../../../ui';
+import { FormField } from './formParts';
 import { requiredText } from './formRules';
 
 export interface LoginFormValues {
@@ -78,48 +79,36 @@ export function LoginForm({
       // Returning the owner's promise keeps the form submitting until the sign-in has ended.
       onSubmit={(values) => onSubmit({ ...values, rememberPassword: remember })}
     >
-      {(form) => {
-        const bound = {
-          mode: 'outlined' as const,
-          values: form.values,
-          errors: form.errors,
-          touched: form.touched,
-          handleChange: form.handleChange,
-          handleBlur: form.handleBlur,
-        };
-        return (
-          <>
-            <KInput
-              {...bound}
-              name="username"
-              label={usernameLabel}
-              placeholder={usernameLabel}
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <KInput
-              {...bound}
-              name="password"
-              label={passwordLabel}
-              placeholder={passwordLabel}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="go"
-              forwardRef={passwordField}
-              onSubmitEditing={() => form.handleSubmit()}
-            />
-            <KCheckbox
-              thin
-              label={t('APP_LBL_Ricordami', 'Ricordami')}
-              status={remember ? 'checked' : 'unchecked'}
-              onPress={() => setRemember((was) => !was)}
-            />
-            <KButton onPress={() => form.handleSubmit()} disabled={form.isSubmitting}>
-              {t('APP_BTN_Login')}
-            </KButton>
-          </>
-        );
-      }}
+      {(form) => (
+        <>
+          <FormField
+            form={form}
+            name="username"
+            label={usernameLabel}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="password"
+            label={passwordLabel}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="go"
+            forwardRef={passwordField}
+            onSubmitEditing={() => form.handleSubmit()}
+          />
+          <KCheckbox
+            thin
+            label={t('APP_LBL_Ricordami', 'Ricordami')}
+            status={remember ? 'checked' : 'unchecked'}
+            onPress={() => setRemember((was) => !was)}
+          />
+          <KButton onPress={() => form.handleSubmit()} disabled={form.isSubmitting}>
+            {t('APP_BTN_Login')}
+          </KButton>
+        </>
+      )}
     </Formik>
   );
 }

@@ -5,7 +5,8 @@ import * as yup from 'yup';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { KButton, KInput, type KInputHandle } from '../../../ui';
+import type { KInputHandle } from '../../../ui';
+import { FormField, SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 import { passwordPattern } from './passwordRules';
 
@@ -74,67 +75,51 @@ export function SetExpiredPasswordForm({
       validationSchema={schema}
       onSubmit={(values) => onSubmit(values)}
     >
-      {(form) => {
-        const bound = {
-          mode: 'outlined' as const,
-          values: form.values,
-          errors: form.errors,
-          touched: form.touched,
-          handleChange: form.handleChange,
-          handleBlur: form.handleBlur,
-        };
-        return (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            style={styles.scroll}
-          >
-            <KInput
-              {...bound}
-              name="username"
-              label={labels.username}
-              placeholder={labels.username}
-              autoCapitalize="none"
-              returnKeyType="next"
-              onSubmitEditing={() => oldPasswordField.current?.focus()}
-            />
-            <KInput
-              {...bound}
-              name="oldPassword"
-              label={labels.oldPassword}
-              placeholder={labels.oldPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="next"
-              forwardRef={oldPasswordField}
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <KInput
-              {...bound}
-              name="password"
-              label={labels.password}
-              placeholder={labels.password}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="next"
-              forwardRef={passwordField}
-              onSubmitEditing={() => confirmField.current?.focus()}
-            />
-            <KInput
-              {...bound}
-              name="confirm"
-              label={labels.confirm}
-              placeholder={labels.confirm}
-              secureTextEntry
-              autoCapitalize="none"
-              forwardRef={confirmField}
-            />
-            <KButton onPress={() => form.handleSubmit()} loading={loading} disabled={loading}>
-              {t('APP_BTN_Invia')}
-            </KButton>
-          </ScrollView>
-        );
-      }}
+      {(form) => (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          style={styles.scroll}
+        >
+          <FormField
+            form={form}
+            name="username"
+            label={labels.username}
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => oldPasswordField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="oldPassword"
+            label={labels.oldPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="next"
+            forwardRef={oldPasswordField}
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="password"
+            label={labels.password}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="next"
+            forwardRef={passwordField}
+            onSubmitEditing={() => confirmField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="confirm"
+            label={labels.confirm}
+            secureTextEntry
+            autoCapitalize="none"
+            forwardRef={confirmField}
+          />
+          <SendButton onPress={() => form.handleSubmit()} loading={loading} />
+        </ScrollView>
+      )}
     </Formik>
   );
 }

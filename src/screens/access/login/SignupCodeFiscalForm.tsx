@@ -4,7 +4,7 @@ import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { KButton, KInput } from '../../../ui';
+import { ExitButton, FormField, SendButton } from './formParts';
 import { requiredText } from './formRules';
 
 export interface SignupCodeFiscalValues {
@@ -38,23 +38,10 @@ export function SignupCodeFiscalForm({
       {(form) => (
         <>
           {fields.map(({ name, label }) => (
-            <KInput
-              key={name}
-              name={name}
-              mode="outlined"
-              label={label}
-              placeholder={label}
-              values={form.values}
-              errors={form.errors}
-              touched={form.touched}
-              handleChange={form.handleChange}
-              handleBlur={form.handleBlur}
-            />
+            <FormField key={name} form={form} name={name} label={label} />
           ))}
-          <KButton onPress={() => form.handleSubmit()}>{t('APP_BTN_Invia')}</KButton>
-          <KButton mode="text" onPress={handleCancel}>
-            {t('APP_LBL_ForceUpdate_BtnExit')}
-          </KButton>
+          <SendButton onPress={() => form.handleSubmit()} />
+          <ExitButton onPress={handleCancel} />
         </>
       )}
     </Formik>

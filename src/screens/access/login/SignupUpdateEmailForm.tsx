@@ -5,7 +5,8 @@ import * as yup from 'yup';
 import { phoneRegExp } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { KButton, KInput, KText, type KInputHandle } from '../../../ui';
+import { KText, type KInputHandle } from '../../../ui';
+import { ExitButton, FormField, SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 
 export interface SignupUpdateEmailValues {
@@ -68,56 +69,31 @@ export function SignupUpdateEmailForm({
       validationSchema={schema}
       onSubmit={onSubmit}
     >
-      {(form) => {
-        const bound = {
-          mode: 'outlined' as const,
-          values: form.values,
-          errors: form.errors,
-          touched: form.touched,
-          handleChange: form.handleChange,
-          handleBlur: form.handleBlur,
-        };
-        return (
-          <>
-            <KText>{t('APP_MSG_REGISTRATION_NOEMAIL')}</KText>
-            <KInput
-              {...bound}
-              name="usercode"
-              label={labels.usercode}
-              placeholder={labels.usercode}
-              disabled
-            />
-            <KInput
-              {...bound}
-              name="fiscalCode"
-              label={labels.fiscalCode}
-              placeholder={labels.fiscalCode}
-            />
-            <KInput
-              {...bound}
-              name="mobilePhone"
-              label={labels.mobilePhone}
-              placeholder={labels.mobilePhone}
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              onSubmitEditing={() => emailField.current?.focus()}
-            />
-            <KInput
-              {...bound}
-              name="email"
-              label={labels.email}
-              placeholder={labels.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              forwardRef={emailField}
-            />
-            <KButton onPress={() => form.handleSubmit()}>{t('APP_BTN_Invia')}</KButton>
-            <KButton mode="text" onPress={handleCancel}>
-              {t('APP_LBL_ForceUpdate_BtnExit')}
-            </KButton>
-          </>
-        );
-      }}
+      {(form) => (
+        <>
+          <KText>{t('APP_MSG_REGISTRATION_NOEMAIL')}</KText>
+          <FormField form={form} name="usercode" label={labels.usercode} disabled />
+          <FormField form={form} name="fiscalCode" label={labels.fiscalCode} />
+          <FormField
+            form={form}
+            name="mobilePhone"
+            label={labels.mobilePhone}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="email"
+            label={labels.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            forwardRef={emailField}
+          />
+          <SendButton onPress={() => form.handleSubmit()} />
+          <ExitButton onPress={handleCancel} />
+        </>
+      )}
     </Formik>
   );
 }

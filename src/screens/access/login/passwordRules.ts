@@ -1,5 +1,6 @@
 import { getParamValue, paramEnum } from '../../../core/params';
 import type { CompanyParameter, LocalizedText } from '../../../core/records';
+import { localizedText } from '../../../core/translate';
 
 /** The company's password rules, as the password fields show them. */
 export interface PasswordRulesInfo {
@@ -16,22 +17,11 @@ interface RulesSource {
   passwordRules?: LocalizedText;
 }
 
-function getText(text: LocalizedText | null | undefined, lang: string): string {
-  if (!text) return '';
-  const value =
-    lang === 'EN'
-      ? text.valorePredefinitoEng
-      : lang === 'DE'
-        ? text.valorePredefinitoDE
-        : text.valorePredefinitoIT;
-  return value ?? '';
-}
-
 /** Builds on a `main` slice; each call computes the record afresh from that slice. */
 export const passwordRules = (main: RulesSource) => (): PasswordRulesInfo => ({
   passwordRulesVisible:
     getParamValue(paramEnum.WEBAPP_PWD_AbilitaPolicy, main.params ?? []) === '1',
-  passwordRulesText: getText(main.passwordRules, main.lang || 'IT'),
+  passwordRulesText: localizedText(main.passwordRules, main.lang || 'IT'),
 });
 
 /** The rules text as one block of small type, the way the password forms show it. */
