@@ -125,6 +125,20 @@ describe('signed-in start', () => {
   });
 });
 
+describe('a restored sign-in without its token', () => {
+  test('signs out quietly, keeps the record, and starts signed out', async () => {
+    const app = await startApp(sim);
+    app.store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    app.store.dispatch(ACTION.GET_USER({ codiceUtente: 'C0001001' }));
+    await app.store.dispatch(getApiVersion());
+    await eventually(() => expect(calls()).toContain('POST /identity/connect/token'));
+    expect(app.state().user.loggedIn).toBe(false);
+    expect(app.state().main.oldUser).toMatchObject({ username: 'demo.cliente' });
+    expect(calls()).not.toContain('GET /api/Utente/GetAnagraficaUtente/');
+    expect(app.state().common.error).toBe(false);
+  });
+});
+
 describe('handshake addresses', () => {
   test.each([
     ['https anywhere', 'https://portal.example.it/api', false, true],

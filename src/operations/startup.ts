@@ -12,6 +12,7 @@ import {
   getPortalConfiguration,
   getStrings,
 } from './referenceData';
+import { signOut } from './session';
 import { getUser } from './user';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -72,9 +73,12 @@ export const getApiVersion = (): Operation => async (dispatch, getState, contain
       }
       dispatch(ACTION.GET_API_VERSION(answer));
       if (info.expired === true) return;
-      if (getState().user.loggedIn) {
+      if (getState().user.loggedIn && (await container.secrets.getItem('accessToken'))) {
         void dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
       } else {
+        // A restored sign-in whose token is gone (a browser keeps it in memory only) can't
+        // go on: sign out quietly, keeping the user's record for the next sign-in.
+        if (getState().user.loggedIn) await dispatch(signOut(false));
         clientToken = dispatch(getClientInfo());
       }
     } catch (error) {
