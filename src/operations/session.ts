@@ -138,12 +138,12 @@ export const logout =
   };
 
 /**
- * The REST client signs the user out on a 401 or 403; a second one while a sign-out is
- * under way, or while nobody is signed in, starts none.
+ * The REST client signs the user out on a 401 or 403 (it asks only while a user is signed
+ * in); a second one while a sign-out is under way starts none.
  */
 export function connectSession(store: AppStore, container: Container): void {
   container.rest.setSignOut(() => {
-    if (signingOut.has(container) || !store.getState().user.loggedIn) return;
+    if (signingOut.has(container)) return;
     void store.dispatch(logout(true));
   });
 }
