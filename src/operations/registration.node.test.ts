@@ -10,6 +10,7 @@ import {
   captureLog,
   eventually,
   setCompanyParam,
+  settled,
   startApp,
   startSignedOut,
   withSimulator,
@@ -67,16 +68,6 @@ const received = (path: string) => sim.log.filter((r) => r.path === `/api/${path
 const bodyOf = (path: string) => Object.entries((received(path)[0]?.body ?? {}) as object);
 
 /** Waits until no foreground request is running and nothing new reached the simulator. */
-async function settled(app: App) {
-  let seen = -1;
-  await eventually(() => {
-    const now = sim.log.length;
-    const still = app.state().common.loading === 0 && now === seen;
-    seen = now;
-    expect(still).toBe(true);
-  });
-}
-
 const customer = (code: string) => {
   const found = sim.state.registration.customers.find((c) => c.codiceUtente === code);
   if (!found) throw new Error(`no pending customer ${code}`);
@@ -318,7 +309,7 @@ describe('startRegistration with a typed PIN', () => {
       body: { value: '9|APP_ERROR_GENERIC' },
     });
     await app.store.dispatch(startRegistration('W4K7P2'));
-    await settled(app);
+    await settled(app, sim, 1);
     expect(app.state().registration.startSucceed).toBe(false);
     expect(app.state().main.deepLink).toBe('signup/A/B/C');
     expect(app.state().common.error).toEqual({ value: '9|APP_ERROR_GENERIC' });
@@ -436,7 +427,7 @@ describe('startDeepLinkRegistration, PIN in the link', () => {
     app.store.dispatch(setDeepLink(text));
 
     await app.store.dispatch(startDeepLinkRegistration());
-    await settled(app);
+    await settled(app, sim, 1);
 
     expect(calls()).toEqual(sent(parts));
     expect(app.state().main.deepLink).toBe(kept ? text : '');
@@ -490,7 +481,7 @@ describe('startDeepLinkRegistration, PIN in the link', () => {
     sim.setScenario('networkDrop', false);
     await app.store.dispatch(startDeepLinkRegistration());
     await eventually(() => expect(app.state().registration.startSucceed).toBe(true));
-    await settled(app);
+    await settled(app, sim, 1);
     expect(app.state().main.deepLink).toBe('');
   });
 });
@@ -508,7 +499,7 @@ describe('startDeepLinkRegistration, customer code in the link', () => {
     app.store.dispatch(setDeepLink(link));
     await app.store.dispatch(startDeepLinkRegistration());
     await eventually(() => expect(app.state().registration.startSucceed).toBe(true));
-    await settled(app);
+    await settled(app, sim, 1);
 
     expect(calls()).toEqual([
       `GET Utente/ValidateRegistrationRequest?idRichiesta=${request.idRichiesta}`,
@@ -562,7 +553,7 @@ describe('startDeepLinkRegistration, customer code in the link', () => {
     setup(app);
     app.store.dispatch(setDeepLink(link));
     await app.store.dispatch(startDeepLinkRegistration());
-    await settled(app);
+    await settled(app, sim, 1);
     expect(received('Utente/GetUtenteCUeCFNonRegistrato')).toEqual([]);
     expect(app.state().main.deepLink).toBe(kept ? link : '');
     expect(app.state().common.error).toEqual(error);
@@ -578,7 +569,7 @@ describe('startDeepLinkRegistration, customer code in the link', () => {
     });
     app.store.dispatch(setDeepLink(link));
     await app.store.dispatch(startDeepLinkRegistration());
-    await settled(app);
+    await settled(app, sim, 1);
     expect(calls().at(-1)).toBe(
       `GET Utente/GetUtenteCUeCFNonRegistrato?codiceUtente=${FISCAL_CUSTOMER}&codiceFiscale=`,
     );

@@ -3,7 +3,7 @@ import { ACTION } from '../core/actions';
 import { PERSIST_KEY } from '../core/store';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { captureLog, eventually, startSignedOut, withSimulator } from '../testing/harness';
+import { captureLog, eventually, settled, startSignedOut, withSimulator } from '../testing/harness';
 import { changeExpiredPassword, changePassword, deleteAccountUtente } from './account';
 import { biometricLogin, setBiometricUser } from './biometric';
 import { getPrivacyTexts, sendPrivacyRequest } from './consents';
@@ -202,6 +202,8 @@ describe('logout', () => {
   test('keeps the user signed in for 400 ms behind the loading overlay', async () => {
     const app = await signedOutApp();
     await signIn(app);
+    // Any answer to the post-login loads would lower the counter that the logout raises.
+    await settled(app, sim);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await app.store.dispatch(logout());
     await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS - 1);

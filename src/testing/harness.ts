@@ -58,6 +58,21 @@ export async function eventually(check: () => void, timeoutMs = 4000): Promise<v
   }
 }
 
+/**
+ * Waits until nothing loads and nothing new has reached the simulator for a few polls in a
+ * row, so that requests started without waiting have had their answers.
+ */
+export async function settled(app: TestApp, sim: Simulator, quietPolls = 3): Promise<void> {
+  let seen = -1;
+  let quiet = 0;
+  await eventually(() => {
+    const now = sim.log.length;
+    quiet = app.state().common.loading === 0 && now === seen ? quiet + 1 : 0;
+    seen = now;
+    expect(quiet).toBeGreaterThanOrEqual(quietPolls);
+  });
+}
+
 export async function withSimulator(): Promise<Simulator> {
   return startSimulator({ port: 0 });
 }
