@@ -257,7 +257,7 @@ describe('portal', () => {
   ])('with a %s token', (_kind, token) => {
     test.each<[string, 'GET' | 'POST', string, unknown, () => unknown]>([
       ['company parameters', 'GET', params, undefined, () => sim.state.params],
-      ['string table', 'POST', 'Stringa/GetStringheAPI', undefined, () => sim.state.strings],
+      ['string table', 'POST', 'Stringa/GetStringheAPI', false, () => sim.state.strings],
       [
         'registration mode',
         'GET',
@@ -279,7 +279,7 @@ describe('portal', () => {
     });
   });
 
-  test('serves the string table in three languages, also for a body of false', async () => {
+  test('serves the string table in three languages', async () => {
     const answer = await portal(
       'POST',
       'Stringa/GetStringheAPI',
@@ -293,6 +293,26 @@ describe('portal', () => {
       valorePredefinitoEng: expect.any(String),
       valorePredefinitoDE: expect.any(String),
     });
+  });
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['no body', undefined, undefined],
+    ['the JSON value true', 'true', 'application/json'],
+    ['an empty JSON object', '{}', 'application/json'],
+    ['the text false', 'false', 'text/plain'],
+  ])('refuses a string table request with %s', async (_case, body, contentType) => {
+    const headers: Record<string, string> = {
+      SOURCE: 'USERAPP',
+      Authorization: `Bearer ${await tokenFrom(clientFields())}`,
+    };
+    if (contentType) headers['Content-Type'] = contentType;
+    const answer = await fetch(`${sim.apiUrl}/Stringa/GetStringheAPI`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ value: '2|APP_ERROR_INVALID_PARAMETERS' });
   });
 
   test('answers each configuration type with its own entries only', async () => {

@@ -68,6 +68,19 @@ function headersOf(options: RequestOptions): AxiosHeaders {
   return AxiosHeaders.from(Object.fromEntries(entries) as Record<string, string>);
 }
 
+// A JSON body that is a bare value (the string table asks with false) goes out as its JSON
+// text: the HTTP library would send no body at all for false.
+function isJsonScalar(body: unknown): body is boolean | number {
+  return typeof body === 'boolean' || typeof body === 'number';
+}
+
+function postBody(body: unknown, options: RequestOptions) {
+  const headers = headersOf(options);
+  if (!isJsonScalar(body)) return { data: body, headers };
+  headers.setContentType('application/json', false);
+  return { data: JSON.stringify(body), headers };
+}
+
 function isEmptyBody(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
   if (typeof Blob !== 'undefined' && body instanceof Blob) return body.size === 0;
@@ -190,8 +203,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       send({
         method: 'post',
         url: address,
-        data: body,
-        headers: headersOf(options),
+        ...postBody(body, options),
         responseType: options.responseType,
       }),
     setDefaultToken: (token) => {

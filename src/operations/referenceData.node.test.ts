@@ -77,6 +77,18 @@ describe('reference loads', () => {
     expect(request?.headers.backgroundpost).toBe('false');
   });
 
+  test('strings: the body is the JSON value false, as the portal requires', async () => {
+    const app = await startApp(sim);
+    setServers(app, sim);
+    await app.store.dispatch(getClientInfo());
+    await eventually(() => expect(app.state().strings.length).toBeGreaterThan(0));
+    const request = sim.log.find((r) => r.path === '/api/Stringa/GetStringheAPI');
+    expect(request?.body).toBe(false);
+    expect(request?.headers['content-type']).toMatch(/^application\/json\b/);
+    // The JSON text alone, nothing around it.
+    expect(request?.headers['content-length']).toBe(String('false'.length));
+  });
+
   test('a changed answer is stored', async () => {
     const app = await readyApp();
     sim.state.strings.push({

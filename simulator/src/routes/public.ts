@@ -5,8 +5,13 @@ import type { Router } from '../router';
 export function registerPublicRoutes(router: Router): void {
   router.route('GET', '/Azienda/GetParametriAziendaPubblici', ({ state }) => ok(state.params));
 
-  // The app posts the value false, which leaves no body or the JSON text "false".
-  router.route('POST', '/Stringa/GetStringheAPI', ({ state }) => ok(state.strings));
+  // The back-end binds the JSON value false; a missing or other body is refused.
+  router.route('POST', '/Stringa/GetStringheAPI', ({ body, state }) => {
+    if (body.kind !== 'json' || body.value !== false) {
+      return portalError(400, 2, 'APP_ERROR_INVALID_PARAMETERS');
+    }
+    return ok(state.strings);
+  });
 
   router.route('GET', '/Configurazione/GetConfigurazioniPortale/:tipo', ({ params, state }) => {
     const tipo = Number(params.tipo);
