@@ -20,6 +20,10 @@ export interface CurrentLineChartProps {
   currentConsumption: ConsumptionReading[];
   /** The year to draw; the first of `years` when absent. */
   initialYear?: string;
+  /** Height of the plot; 195 when absent. */
+  height?: number;
+  /** Takes the height the parent leaves, legend included, with a shorter plot where needed. */
+  fill?: boolean;
 }
 
 interface LegendEntry {
@@ -49,6 +53,8 @@ export function CurrentLineChart({
   years,
   currentConsumption,
   initialYear,
+  height,
+  fill,
 }: CurrentLineChartProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
@@ -78,6 +84,8 @@ export function CurrentLineChart({
       }
       labels={labels}
       yLabel={service === 'G' ? ' mc' : ' kWh'}
+      height={height}
+      fill={fill}
     >
       {legend.length ? (
         <View style={styles.legend}>

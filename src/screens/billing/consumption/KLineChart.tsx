@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
@@ -11,9 +11,11 @@ import {
   END_SPACING,
   HIDDEN_TOOLTIP,
   INITIAL_SPACING,
+  LABEL_ROOM,
   SECTIONS,
   Y_AXIS_EXTRA_HEIGHT,
   Y_AXIS_LABEL_WIDTH,
+  fittedHeight,
   plotLayout,
   pointPosition,
   tapTooltip,
@@ -36,6 +38,13 @@ export interface KLineChartProps {
   xLabel?: string;
   legend?: string[];
   bezier?: boolean;
+  /** Height of the plot; 195 when absent. */
+  height?: number;
+  /**
+   * Takes the height its parent leaves it: the plot shrinks (never beyond `height`) so that the
+   * chart and what is drawn under it fit there. Off when absent.
+   */
+  fill?: boolean;
   /** Drawn under the chart. */
   children?: ReactNode;
 }
@@ -60,17 +69,25 @@ export function KLineChart({
   xLabel,
   legend,
   bezier,
+  height = CHART_HEIGHT,
+  fill,
   children,
 }: KLineChartProps) {
   const { colors } = useAppTheme();
   const screen = useWindowDimensions();
   const [tooltip, setTooltip] = useState<Tooltip>(HIDDEN_TOOLTIP);
+  // The height a filling chart may take, known once it is laid out.
+  const [room, setRoom] = useState<number>();
+  const plotHeight = fill ? room && fittedHeight(room, height) : height;
+  const onRoomLayout = fill
+    ? (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)
+    : undefined;
 
   const lines = datasets ?? NO_DATA;
   const values = lines.flatMap((line) => line.data.filter((value) => value !== null));
   const points = Math.max(labels?.length ?? 0, ...lines.map((line) => line.data.length), 1);
   const chartWidth = screen.width / 1.2;
-  const layout = plotLayout(chartWidth, points, Math.max(0, ...values));
+  const layout = plotLayout(chartWidth, points, Math.max(0, ...values), plotHeight);
 
   // The library labels the x axis along its first line; an invisible one as long as the axis
   // carries the labels, however few points the real lines have.
@@ -101,48 +118,50 @@ export function KLineChart({
   ];
 
   return (
-    <View style={[styles.frame, { width: chartWidth }]}>
-      <View style={styles.chart}>
-        <LineChart
-          // The library sizes some of its state by the number of lines when it mounts.
-          key={dataSet.length}
-          dataSet={dataSet}
-          xAxisLabelTexts={labels}
-          width={layout.width}
-          parentWidth={chartWidth}
-          height={CHART_HEIGHT}
-          spacing={layout.spacing}
-          initialSpacing={INITIAL_SPACING}
-          endSpacing={END_SPACING}
-          maxValue={layout.maxValue}
-          noOfSections={SECTIONS}
-          noOfSectionsBelowXAxis={0}
-          overflowTop={0}
-          yAxisExtraHeight={Y_AXIS_EXTRA_HEIGHT}
-          labelsExtraHeight={0}
-          xAxisLabelsVerticalShift={0}
-          yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
-          xAxisThickness={AXIS_THICKNESS}
-          yAxisThickness={AXIS_THICKNESS}
-          xAxisColor={BLACK}
-          yAxisColor={BLACK}
-          rulesColor={opacityBlack(0.2)}
-          backgroundColor="#FFFFFF"
-          yAxisTextStyle={[styles.axisText, { color: BLACK }]}
-          xAxisLabelTextStyle={[styles.axisText, styles.monthLabel, { color: BLACK }]}
-          showFractionalValues
-          roundToDigits={2}
-          formatYLabel={(label) => Number(label).toFixed(2)}
-          yAxisLabelPrefix={xLabel ?? ''}
-          yAxisLabelSuffix={yLabel ?? ''}
-          curved={Boolean(bezier)}
-          // A missing month keeps its (transparent) dot on the axis, where a tap shows 0.
-          interpolateMissingValues={false}
-          showDataPointsForMissingValues
-          dataPointsRadius={DOT_RADIUS}
-          disableScroll
-          isAnimated={false}
-        />
+    <View style={[styles.frame, { width: chartWidth }, fill ? styles.fill : null]}>
+      <View style={[styles.chart, fill ? styles.fill : null]} onLayout={onRoomLayout}>
+        {plotHeight ? (
+          <LineChart
+            // The library sizes some of its state by the number of lines when it mounts.
+            key={dataSet.length}
+            dataSet={dataSet}
+            xAxisLabelTexts={labels}
+            width={layout.width}
+            parentWidth={chartWidth}
+            height={plotHeight}
+            spacing={layout.spacing}
+            initialSpacing={INITIAL_SPACING}
+            endSpacing={END_SPACING}
+            maxValue={layout.maxValue}
+            noOfSections={SECTIONS}
+            noOfSectionsBelowXAxis={0}
+            overflowTop={0}
+            yAxisExtraHeight={Y_AXIS_EXTRA_HEIGHT}
+            labelsExtraHeight={0}
+            xAxisLabelsVerticalShift={0}
+            yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
+            xAxisThickness={AXIS_THICKNESS}
+            yAxisThickness={AXIS_THICKNESS}
+            xAxisColor={BLACK}
+            yAxisColor={BLACK}
+            rulesColor={opacityBlack(0.2)}
+            backgroundColor="#FFFFFF"
+            yAxisTextStyle={[styles.axisText, { color: BLACK }]}
+            xAxisLabelTextStyle={[styles.axisText, styles.monthLabel, { color: BLACK }]}
+            showFractionalValues
+            roundToDigits={2}
+            formatYLabel={(label) => Number(label).toFixed(2)}
+            yAxisLabelPrefix={xLabel ?? ''}
+            yAxisLabelSuffix={yLabel ?? ''}
+            curved={Boolean(bezier)}
+            // A missing month keeps its (transparent) dot on the axis, where a tap shows 0.
+            interpolateMissingValues={false}
+            showDataPointsForMissingValues
+            dataPointsRadius={DOT_RADIUS}
+            disableScroll
+            isAnimated={false}
+          />
+        ) : null}
         {tooltip.visible ? <TooltipBox tooltip={tooltip} /> : null}
       </View>
       {legend?.length ? (
@@ -208,8 +227,8 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '60deg' }],
     pointerEvents: 'none',
   },
-  // Room for the turned labels, which stand out of the library's own frame.
-  chart: { paddingBottom: 12 },
+  chart: { paddingBottom: LABEL_ROOM },
+  fill: { flex: 1 },
   // Drawn over the points without taking their taps.
   tooltip: { position: 'absolute', pointerEvents: 'none' },
   ownLegend: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8 },

@@ -1,6 +1,7 @@
 import {
   HIDDEN_TOOLTIP,
   axisMaximum,
+  fittedHeight,
   plotLayout,
   pointPosition,
   tapTooltip,
@@ -34,11 +35,25 @@ describe('pointPosition', () => {
     expect(xs[3]! - xs[2]!).toBeCloseTo(layout.spacing);
   });
 
-  test('a higher value stands higher, the top of the axis 195 above its foot', () => {
-    const foot = pointPosition(layout, 0, 0).y;
-    const top = pointPosition(layout, 0, layout.maxValue).y;
-    expect(foot - top).toBeCloseTo(195);
-    expect(pointPosition(layout, 0, 50).y).toBeCloseTo((foot + top) / 2);
+  test.each([
+    ['the default plot', layout, 195],
+    ['a shorter plot', plotLayout(300, 4, 100, 140), 140],
+  ])('%s: a higher value stands higher, the axis top %p above its foot', (_n, plot, height) => {
+    const foot = pointPosition(plot, 0, 0).y;
+    const top = pointPosition(plot, 0, plot.maxValue).y;
+    expect(foot - top).toBeCloseTo(height);
+    expect(pointPosition(plot, 0, 50).y).toBeCloseTo((foot + top) / 2);
+  });
+});
+
+describe('fittedHeight', () => {
+  test.each([
+    ['room to spare keeps the full plot', 400, undefined, 195],
+    ['room to spare keeps a plot asked shorter', 400, 150, 150],
+    ['a tight room shortens the plot by the labels around it', 200, undefined, 155],
+    ['a tiny room still gets the shortest useful plot', 20, undefined, 60],
+  ])('%s', (_name, room, height, expected) => {
+    expect(fittedHeight(room, height)).toBe(expected);
   });
 });
 

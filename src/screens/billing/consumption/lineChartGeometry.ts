@@ -10,6 +10,14 @@ export const END_SPACING = 10;
 export const Y_AXIS_EXTRA_HEIGHT = 10;
 export const DOT_RADIUS = 2.5;
 export const SECTIONS = 4;
+// Room under the library's frame for the turned month labels, which stand out of it.
+export const LABEL_ROOM = 12;
+// The shortest plot a chart squeezed into a small place is given.
+export const MIN_CHART_HEIGHT = 60;
+
+// Besides the plot the library lays out 10 of its own, the extra y-axis height and a band of
+// 50 for the x-axis labels, and pulls what follows 37 up over that band.
+const LIBRARY_EXTRA = 10 + Y_AXIS_EXTRA_HEIGHT + 50 - 37;
 
 // The library's drawing surface starts 11 above the foot of the extra y-axis height, and the
 // plotting area within it 10 lower still, so the highest value stands at the extra height less 1.
@@ -25,6 +33,8 @@ export interface PlotLayout {
   /** Distance between two neighbouring months. */
   spacing: number;
   maxValue: number;
+  /** Height of the plot, from the axis foot to its top. */
+  height: number;
 }
 
 export interface Point {
@@ -48,21 +58,36 @@ export function axisMaximum(highest: number): number {
   return step * SECTIONS;
 }
 
-export function plotLayout(chartWidth: number, points: number, highest: number): PlotLayout {
+export function plotLayout(
+  chartWidth: number,
+  points: number,
+  highest: number,
+  height = CHART_HEIGHT,
+): PlotLayout {
   const width = Math.max(chartWidth - Y_AXIS_LABEL_WIDTH - AXIS_THICKNESS - END_SPACING, 0);
   const free = Math.max(width - INITIAL_SPACING - END_SPACING, 0);
   return {
     width,
     spacing: points > 1 ? free / (points - 1) : free,
     maxValue: axisMaximum(highest),
+    height,
   };
+}
+
+/**
+ * The plot height that lets the chart stand in `room` (the height it may take, its own labels
+ * included): never more than `height`, never less than the shortest useful plot.
+ */
+export function fittedHeight(room: number, height = CHART_HEIGHT): number {
+  return Math.min(height, Math.max(room - LIBRARY_EXTRA - LABEL_ROOM, MIN_CHART_HEIGHT));
 }
 
 /** Where the library draws a point, from the top left corner of the whole chart. */
 export function pointPosition(layout: PlotLayout, index: number, drawn: number): Point {
+  const { height } = layout;
   return {
     x: Y_AXIS_LABEL_WIDTH + AXIS_THICKNESS + INITIAL_SPACING + layout.spacing * index,
-    y: SURFACE_TOP + PLOT_TOP_PADDING + CHART_HEIGHT - (drawn * CHART_HEIGHT) / layout.maxValue,
+    y: SURFACE_TOP + PLOT_TOP_PADDING + height - (drawn * height) / layout.maxValue,
   };
 }
 

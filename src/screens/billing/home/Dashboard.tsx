@@ -170,10 +170,12 @@ function ConsumptionPanel({
       />
       <View style={styles.chartBox}>
         <YearSelector years={[...years]} initialYear={year} onYearSelected={onYearSelected} />
+        {/* The page is 300 high: the plot gives way so that the legend stands inside it. */}
         <CurrentLineChart
           years={[...years]}
           currentConsumption={[...readings]}
           initialYear={year}
+          fill
         />
       </View>
     </View>
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   compactRow: { flexDirection: 'row', gap: 12 },
-  chartBox: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  chartBox: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotAside: { opacity: 0.4, transform: [{ scale: 0.7 }] },
