@@ -1,5 +1,5 @@
-// Two projects: the app runs under the React Native preset; the simulator and the
-// tests that talk to it over real HTTP run under Node.
+// Two projects: the app runs under the React Native preset; the simulator, the demo and test
+// scripts, and the tests that talk to the simulator over real HTTP run under Node.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|redux-persist|gifted-charts-core|react-native-gifted-charts|@reduxjs/toolkit|immer))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -19,7 +19,11 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/simulator/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/simulator/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },

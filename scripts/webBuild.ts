@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { readClientSettings } from '../simulator/src/clients';
+import { precompress } from './precompress';
 
-export const projectRoot = join(__dirname, '..');
+const projectRoot = join(__dirname, '..');
 
 /** Build settings of the demo and test builds: the simulator and its dummy clients. */
 export function simulatorBuildSettings(simulatorUrl: string): Record<string, string> {
@@ -21,7 +22,10 @@ export function simulatorBuildSettings(simulatorUrl: string): Record<string, str
   };
 }
 
-export function exportWeb(settings: Record<string, string>): void {
+export const distDir = join(projectRoot, 'dist');
+
+/** Exports the web build into `dist/`, with the compressed copies a static host serves. */
+export async function exportWeb(settings: Record<string, string>): Promise<void> {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
@@ -32,4 +36,5 @@ export function exportWeb(settings: Record<string, string>): void {
     },
   );
   if (build.status !== 0) throw new Error(`web build failed (${build.status})`);
+  await precompress(distDir);
 }
