@@ -91,10 +91,23 @@ export function Tutorial({ onStart }: { onStart: () => void }) {
           onLayout={onPartLayout(slide.key, 'words')}
           testID={`Tutorial.words.${slide.key}`}
         >
-          <KText bold center size={22} color="#000000" style={styles.title}>
+          <KText
+            bold
+            center
+            size={22}
+            color="#000000"
+            style={styles.title}
+            testID={`Tutorial.title.${slide.key}`}
+          >
             {t(slide.title)}
           </KText>
-          <KText center size={18} color="#3E4958" style={{ width: (windowWidth * 7) / 8 }}>
+          <KText
+            center
+            size={18}
+            color="#3E4958"
+            style={{ width: (windowWidth * 7) / 8 }}
+            testID={`Tutorial.text.${slide.key}`}
+          >
             {t(slide.text)}
           </KText>
         </View>
