@@ -244,7 +244,7 @@ for (const phone of PHONE_NAMES) {
       await field('Conferma password').fill('Nuova2024!');
       const send = card.getByRole('button', { name: /^invia$/i });
       await send.click();
-      // A refused change keeps the modal, with its message line, inside the window.
+      // A refused change keeps the modal, now with the line for its message, inside the window.
       await card
         .getByTestId('SetExpiredPasswordModal.message')
         .waitFor({ state: 'attached', timeout: 15_000 });
