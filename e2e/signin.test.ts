@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
+import { assertWindowWide, boxInsideWindow } from './support/layout';
+import { openLogin, signIn } from './support/login';
+import { PHONE_NAMES, PHONES, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -13,6 +16,8 @@ before(async () => {
 });
 after(() => e2e.stop());
 beforeEach(() => e2e.sim.reset());
+
+const count = (call: string) => e2e.sim.log.filter((r) => `${r.method} ${r.path}` === call).length;
 
 // The drawer's entries in the branding set's order, by route.
 const MENU = [
@@ -28,24 +33,7 @@ const MENU = [
   'Reminders',
 ];
 
-async function openApp(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  // A device that has started the app before: no first-launch tutorial.
-  await context.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(e2e.siteUrl);
-  // The button's text comes from the string table: the public loads are in.
-  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
-  return { page, errors, close: () => context.close() };
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-}
+const openApp = (phone?: Phone) => openLogin(e2e.browser, e2e.siteUrl, { phone });
 
 /** Opens the drawer from Home's menu button and lists the entries it shows. */
 async function openDrawer(page: Page): Promise<string[]> {
@@ -184,16 +172,96 @@ test('the drawer follows the section parameters and the user type', async () => 
   await newcomer.close();
 });
 
-test('a wrong password shows the translated error once the overlay has gone', async () => {
-  const { page, close } = await openApp();
-  await signIn(page, 'demo.cliente', 'not-the-password');
+/**
+ * Closes the shell's error dialog when one shows, as a user would, without judging it: by the
+ * time the caller's own answer is on the screen, any dialog of the same request is drawn too.
+ */
+async function closeAnyErrorDialog(page: Page): Promise<void> {
   const dialog = page.getByTestId('ErrorDialog');
-  await dialog.waitFor({ timeout: 15_000 });
-  await faded(page, 'ErrorDialog');
-  // "invalid_grant" shown as the string table's text for the key of invalid credentials.
-  assert.equal(await dialog.getByTestId('ErrorDialog.body').innerText(), 'Credenziali non valide');
-  assert.equal(await page.getByTestId('Loading').count(), 0);
-  assert.equal(await page.getByTestId('Home').count(), 0);
-  await screenshot(page, 'signin-wrong-password');
-  await close();
-});
+  if ((await dialog.count()) === 0) return;
+  await dialog.getByTestId('ErrorDialog.close').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+// Every signed-out dialog and modal lies inside the window on each phone, and nothing widens
+// the page beyond the window (a phone browser would lay the whole screen out wider).
+for (const phone of PHONE_NAMES) {
+  describe(`signed out on ${PHONES[phone]}`, () => {
+    test('a wrong password shows the translated error once the overlay has gone', async () => {
+      const { page, errors, close } = await openApp(phone);
+      await assertWindowWide(page);
+      await screenshot(page, `signin-login-${phone}`);
+      await signIn(page, 'demo.cliente', 'not-the-password');
+      const dialog = page.getByTestId('ErrorDialog');
+      await dialog.waitFor({ timeout: 15_000 });
+      await faded(page, 'ErrorDialog');
+      // "invalid_grant" shown as the string table's text for the key of invalid credentials.
+      assert.equal(
+        await dialog.getByTestId('ErrorDialog.body').innerText(),
+        'Credenziali non valide',
+      );
+      assert.equal(await page.getByTestId('Loading').count(), 0);
+      assert.equal(await page.getByTestId('Home').count(), 0);
+      await boxInsideWindow(page, dialog, 'the error dialog');
+      await assertWindowWide(page);
+      await screenshot(page, `signin-wrong-password-${phone}`);
+      assert.deepEqual(errors, []);
+      await close();
+    });
+
+    test('the registration modal lies inside the window and closes only by its form', async () => {
+      const { page, close } = await openApp(phone);
+      await page.getByRole('button', { name: /^registrati$/i }).click();
+      const card = page.getByTestId('LoginFormModal.register.card');
+      const box = await boxInsideWindow(page, card, 'the registration modal');
+      await assertWindowWide(page);
+      await screenshot(page, `signin-registration-${phone}`);
+
+      // A tap on the backdrop above the card only hides the keyboard: the form stays usable.
+      assert.ok(box.y > 2, 'backdrop above the card');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+      const code = card.getByPlaceholder('Codice cliente');
+      await code.fill('PG0001');
+      assert.equal(await code.inputValue(), 'PG0001');
+      await card.getByRole('button', { name: /^esci$/i }).click();
+      await card.waitFor({ state: 'detached' });
+      await close();
+    });
+
+    test('the expired-password modal lies inside the window and its form is usable', async () => {
+      const { page, close } = await openApp(phone);
+      await signIn(page, 'demo.scaduto', 'Scaduta2023!');
+      const card = page.getByTestId('SetExpiredPasswordModal.card');
+      await boxInsideWindow(page, card, 'the expired-password modal');
+      await assertWindowWide(page);
+      await screenshot(page, `signin-expired-password-${phone}`);
+      await closeAnyErrorDialog(page);
+
+      const field = (placeholder: string) => card.getByPlaceholder(placeholder, { exact: true });
+      await field('Username').fill('demo.scaduto');
+      await field('Vecchia Password').fill('Sbagliata2023!');
+      await field('Password').fill('Nuova2024!');
+      await field('Conferma password').fill('Nuova2024!');
+      const send = card.getByRole('button', { name: /^invia$/i });
+      await send.click();
+      // A refused change keeps the modal, now with the line for its message, inside the window.
+      await card
+        .getByTestId('SetExpiredPasswordModal.message')
+        .waitFor({ state: 'attached', timeout: 15_000 });
+      await boxInsideWindow(page, card, 'the expired-password modal with its message');
+      await assertWindowWide(page);
+      await screenshot(page, `signin-expired-password-refused-${phone}`);
+      await closeAnyErrorDialog(page);
+
+      await field('Vecchia Password').fill('Scaduta2023!');
+      await send.click();
+      await card.waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal(count('POST /api/Utente/SetExpiredPassword'), 2);
+      assert.equal(
+        await page.getByTestId('InfoDialog.body').innerText(),
+        'Password modificata con successo',
+      );
+      await close();
+    });
+  });
+}

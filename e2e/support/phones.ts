@@ -22,15 +22,34 @@ export interface PhonePage {
   close: () => Promise<void>;
 }
 
+/** Both profiles, for the screens that every phone must show right. */
+export const PHONE_NAMES = Object.keys(PHONES) as Phone[];
+
 /**
  * A new page on a phone profile. `launched` stores the first-launch flag before the app runs,
  * as on a device that has started the app before (no tutorial).
  */
-export async function openPhone(
+export function openPhone(
   browser: Browser,
   { phone = 'android', launched = true }: { phone?: Phone; launched?: boolean } = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext(phoneProfile(phone));
+  return openContext(browser, phoneProfile(phone), launched);
+}
+
+/** A new page in a plain desktop window of the given size (no touch, no mobile layout). */
+export function openWindow(
+  browser: Browser,
+  { width, height, launched = true }: { width: number; height: number; launched?: boolean },
+): Promise<PhonePage> {
+  return openContext(browser, { viewport: { width, height } }, launched);
+}
+
+async function openContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+  launched: boolean,
+): Promise<PhonePage> {
+  const context = await browser.newContext(options);
   if (launched) {
     await context.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
   }
@@ -40,14 +59,19 @@ export async function openPhone(
   return { page, errors, close: () => context.close() };
 }
 
-/** Polls `check` until it holds; fails after `timeoutMs`. */
+/** Polls `check` until it holds; fails after `timeoutMs`, saying what it waited for. */
 export async function until(
   check: () => boolean | Promise<boolean>,
-  { timeoutMs = 15_000, what = 'condition' }: { timeoutMs?: number; what?: string } = {},
+  {
+    timeoutMs = 15_000,
+    what = 'condition',
+  }: { timeoutMs?: number; what?: string | (() => string) } = {},
 ): Promise<void> {
   const start = Date.now();
   while (!(await check())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() - start > timeoutMs) {
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

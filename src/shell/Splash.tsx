@@ -1,11 +1,12 @@
-import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { splashImage, theme } from '../core/branding';
+import { KImageBackground } from '../ui/KImageBackground';
 
 /** Full-screen splash with a spinner, shown until the stored state is back. */
 export function Splash() {
   return (
-    <ImageBackground
+    <KImageBackground
       source={splashImage}
       resizeMode="cover"
       style={styles.fill}
@@ -13,7 +14,7 @@ export function Splash() {
       testID="splash"
     >
       <ActivityIndicator size="large" color={theme.primary} />
-    </ImageBackground>
+    </KImageBackground>
   );
 }
 

@@ -6,6 +6,7 @@ export * from './KCheckbox';
 export * from './KCollapsible';
 export * from './KDatePicker';
 export * from './KDropDown';
+export * from './KImageBackground';
 export * from './KInput';
 export * from './KListItem';
 export * from './KRadioButton';

@@ -19,6 +19,7 @@ import { KButton } from '../../ui/KButton';
 import { KText } from '../../ui/KText';
 import { LanguageSelector } from '../LanguageSelector';
 import { Loading } from './Loading';
+import { SLIDE_PADDING, useSlideImageSide } from './slideImageSide';
 
 export interface IntroSlide {
   key: number;
@@ -62,6 +63,7 @@ export function Tutorial({ onStart }: { onStart: () => void }) {
   const [pageWidth, setPageWidth] = useState(windowWidth - 2 * MARGIN);
   const [page, setPage] = useState(0);
   const slider = useRef<ScrollView>(null);
+  const { side, onSliderLayout, onPartLayout } = useSlideImageSide(windowWidth);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
@@ -81,23 +83,45 @@ export function Tutorial({ onStart }: { onStart: () => void }) {
       <View style={styles.content}>
         <Image
           source={slide.image}
-          style={{
-            width: windowWidth * 0.75,
-            height: windowWidth * 0.75,
-            borderRadius: (windowWidth * 0.75) / 2,
-          }}
+          style={{ width: side, height: side, borderRadius: side / 2 }}
+          testID={`Tutorial.image.${slide.key}`}
         />
-        <KText bold center size={22} color="#000000" style={styles.title}>
-          {t(slide.title)}
-        </KText>
-        <KText center size={18} color="#3E4958" style={{ width: (windowWidth * 7) / 8 }}>
-          {t(slide.text)}
-        </KText>
+        <View
+          style={styles.words}
+          onLayout={onPartLayout(slide.key, 'words')}
+          testID={`Tutorial.words.${slide.key}`}
+        >
+          <KText
+            bold
+            center
+            size={22}
+            color="#000000"
+            style={styles.title}
+            testID={`Tutorial.title.${slide.key}`}
+          >
+            {t(slide.title)}
+          </KText>
+          <KText
+            center
+            size={18}
+            color="#3E4958"
+            style={{ width: (windowWidth * 7) / 8 }}
+            testID={`Tutorial.text.${slide.key}`}
+          >
+            {t(slide.text)}
+          </KText>
+        </View>
       </View>
       {slide.key === LAST_KEY ? (
-        <KButton mode="contained" onPress={onStart} style={styles.start} testID="Tutorial.start">
-          {t('APP_LBL_TUTORIAL_ENDS', 'INIZIA')}
-        </KButton>
+        <View
+          style={styles.foot}
+          onLayout={onPartLayout(slide.key, 'start')}
+          testID="Tutorial.foot"
+        >
+          <KButton mode="contained" onPress={onStart} style={styles.start} testID="Tutorial.start">
+            {t('APP_LBL_TUTORIAL_ENDS', 'INIZIA')}
+          </KButton>
+        </View>
       ) : null}
     </View>
   );
@@ -118,6 +142,7 @@ export function Tutorial({ onStart }: { onStart: () => void }) {
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
+              onLayout={onSliderLayout}
               testID="Tutorial.slider"
             >
               {INTRO_SLIDES.map(renderItem)}
@@ -161,9 +186,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, margin: MARGIN },
   languages: { alignSelf: 'flex-end', marginBottom: 8 },
   sliderBox: { flex: 1, backgroundColor: '#FFFFFF' },
-  slide: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  slide: { flex: 1, alignItems: 'center', paddingVertical: SLIDE_PADDING },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  words: { alignItems: 'center' },
   title: { marginTop: 24, marginBottom: 12 },
+  foot: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12 },
   start: { width: '60%', marginBottom: 8 },
   controls: { height: 48, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppLogo,
@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, useI18n, useIsAdmin } from '../../core/
 import { isGateOpen, type FeatureGate } from '../../core/params';
 import type { CompanyParameter } from '../../core/records';
 import { logout } from '../../operations/session';
+import { KImageBackground } from '../../ui/KImageBackground';
 import { KSeparator } from '../../ui/KSeparator';
 import { KText } from '../../ui/KText';
 import { useAppTheme } from '../../ui/theme';
@@ -97,7 +98,7 @@ export function Drawer() {
       contentContainerStyle={styles.content}
       testID="Drawer"
     >
-      <ImageBackground source={drawerImage} style={styles.header} resizeMode="cover">
+      <KImageBackground source={drawerImage} style={styles.header} resizeMode="cover">
         <View style={styles.veil} />
         <View style={styles.headerContent}>
           <View style={styles.topRow}>
@@ -134,7 +135,7 @@ export function Drawer() {
             </Pressable>
           </View>
         </View>
-      </ImageBackground>
+      </KImageBackground>
       <UtilitySelectorModal visible={selectorVisible} onClose={() => setSelectorVisible(false)} />
       {hasUtilities ? (
         <View style={styles.utility}>

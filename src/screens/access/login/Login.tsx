@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ClientLoginLogo,
@@ -19,7 +19,7 @@ import { usePrivacy } from '../../../operations/consents';
 import { startDeepLinkRegistration } from '../../../operations/registration';
 import { login } from '../../../operations/session';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
-import { KButton, KCollapsible, KText, useAppTheme } from '../../../ui';
+import { KButton, KCollapsible, KImageBackground, KText, useAppTheme } from '../../../ui';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { LoginForm, type LoginFormValues } from './LoginForm';
 import { LoginFormModal, type LoginModalKind } from './LoginFormModal';
@@ -84,7 +84,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   };
 
   return (
-    <ImageBackground source={splashImage} style={styles.screen} resizeMode="cover">
+    <KImageBackground source={splashImage} style={styles.screen} resizeMode="cover">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundLoginOverlay }]} />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -146,7 +146,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
         visible={passwordExpired}
         onClose={() => setPasswordExpired(false)}
       />
-    </ImageBackground>
+    </KImageBackground>
   );
 }
 

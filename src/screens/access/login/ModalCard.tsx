@@ -43,10 +43,12 @@ export function ModalCard({
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <KCard style={[styles.card, style]}>
-            {/* Only the backdrop hides the keyboard: taps on the card stay with its controls. */}
-            <View onStartShouldSetResponder={() => true}>{visible ? children : null}</View>
-          </KCard>
+          <View style={styles.cardBox} testID={testID ? `${testID}.card` : undefined}>
+            <KCard style={style}>
+              {/* Only the backdrop hides the keyboard: taps on the card stay with its controls. */}
+              <View onStartShouldSetResponder={() => true}>{visible ? children : null}</View>
+            </KCard>
+          </View>
         </ScrollView>
       </Pressable>
     </Modal>
@@ -56,5 +58,5 @@ export function ModalCard({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+  cardBox: { width: '100%', maxWidth: 500, alignSelf: 'center' },
 });

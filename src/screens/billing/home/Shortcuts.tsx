@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionButtons, type ShortcutEntry } from '../../../core/constants';
 import { useI18n, useIsAdmin } from '../../../core/hooks';
@@ -13,7 +13,7 @@ import {
 } from '../../../core/params';
 import { ROUTES } from '../../../shell/routes';
 import { isScreenRegistered, useIsScreenRegistered } from '../../../shell/screenRegistry';
-import { KText } from '../../../ui';
+import { KImageBackground, KText } from '../../../ui';
 import { Carousel } from './Carousel';
 import type { HomeNavigation } from './navigation';
 
@@ -91,14 +91,14 @@ function ShortcutTile({
       style={styles.tile}
       testID={`Home.shortcut.${entry.navigation}${copy ? '.copy' : ''}`}
     >
-      <ImageBackground source={entry.image} resizeMode="cover" style={styles.image}>
+      <KImageBackground source={entry.image} resizeMode="cover" style={styles.image}>
         <View style={styles.veil}>
           <KText inverse medium size={14}>
             {t(entry.name, entry.fallbackLabel)}
           </KText>
           <Ionicons name="arrow-forward" size={20} color="#FFFFFF" style={styles.arrow} />
         </View>
-      </ImageBackground>
+      </KImageBackground>
     </Pressable>
   );
 }
