@@ -89,14 +89,9 @@ const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
     return strings;
   });
 
-const installed = (name: string) => {
-  try {
-    require.resolve(`${name}/package.json`, { paths: [__dirname] });
-    return true;
-  } catch {
-    return false;
-  }
-};
+// Configuration that comes with a dependency the app declares (the profile's photo picker).
+const { dependencies } = require('./package.json') as { dependencies: Record<string, string> };
+const dependsOn = (name: string) => dependencies[name] !== undefined;
 
 const pushPlatforms = (Object.keys(googleServices) as Platform[]).filter(
   (platform) => googleServices[platform] !== undefined,
@@ -110,7 +105,7 @@ const plugins: Plugin[] = [
   ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
   // The profile photo comes from the library only: no camera, no microphone.
-  ...(installed('expo-image-picker')
+  ...(dependsOn('expo-image-picker')
     ? [
         [
           'expo-image-picker',
