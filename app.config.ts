@@ -136,7 +136,7 @@ const config: ExpoConfig = {
       // Data messages reach the background handler.
       ...(iosPush ? { UIBackgroundModes: ['remote-notification'] } : {}),
     },
-    // Xcode sets the push environment from the signing profile; development is the template's.
+    // Xcode replaces the push environment with the signing profile's when it exports a build.
     ...(iosPush ? { entitlements: { 'aps-environment': 'development' } } : {}),
     associatedDomains: linkHosts.map((host) => `applinks:${host}`),
   },
