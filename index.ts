@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { pushOpen } from './src/platform/pushOpen';
-import { backgroundMessageHandler } from './src/shell/backgroundPush';
+import { bindBackgroundPush } from './src/shell/backgroundPush';
 import { App, APP_NAME } from './src/shell/Root';
 
 // Before the root: a push that wakes the app in the background runs only this.
-pushOpen.setBackgroundHandler(backgroundMessageHandler);
+bindBackgroundPush();
 
 // Expo launches the component registered as "main"; native projects that launch the app by its
 // own name find it under that as well.

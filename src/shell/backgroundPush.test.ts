@@ -1,5 +1,14 @@
+import * as PushApp from '@react-native-firebase/app';
+import * as Messaging from '@react-native-firebase/messaging';
+
 import { captureLog } from '../testing/harness';
-import { backgroundMessageHandler } from './backgroundPush';
+import { backgroundMessageHandler, bindBackgroundPush } from './backgroundPush';
+
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  setBackgroundMessageHandler: jest.fn(),
+}));
 
 describe('backgroundMessageHandler', () => {
   test.each([
@@ -25,5 +34,26 @@ describe('backgroundMessageHandler', () => {
     const log = captureLog();
     await backgroundMessageHandler(message);
     expect(log).toEqual([line]);
+  });
+});
+
+describe('bindBackgroundPush at process start', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  test.each([
+    ['a build with push', [{ name: '[DEFAULT]' }], 1, []],
+    [
+      'a build without push configuration',
+      [],
+      0,
+      ['Push messaging: off, this build has no push configuration'],
+    ],
+  ])('%s, through the phone adapters', (_name, apps, bound, lines) => {
+    jest.mocked(PushApp.getApps).mockReturnValue(apps as ReturnType<typeof PushApp.getApps>);
+    const log = captureLog();
+    bindBackgroundPush();
+
+    expect(jest.mocked(Messaging.setBackgroundMessageHandler)).toHaveBeenCalledTimes(bound);
+    expect(log).toEqual(lines);
   });
 });

@@ -1,6 +1,7 @@
 import type { Push } from './types';
 
 export class FakePush implements Push {
+  enabled = true;
   token: string | undefined = 'device-token-1';
   permission = true;
 
