@@ -3,6 +3,7 @@ import { ACTION } from '../core/actions';
 import type { Province, UserRecord, Utility } from '../core/records';
 import {
   captureLog,
+  CONNECTION_ERROR,
   eventually,
   signInDirectly,
   startApp,
@@ -532,14 +533,14 @@ describe('failures resolve with false and announce nothing', () => {
     expect(log[0]).toMatch(/^sendEmailReceiptsRequest: .*"status":400/);
   });
 
-  test('a request without an answer is only logged', async () => {
+  test('a request without an answer leaves the connection message', async () => {
     const app = await signedIn();
     sim.setScenario('networkDrop');
     await expectNothingAnnounced(
       app,
       app.store.dispatch(sendChangeBillRequest({ idTipoFatturazione: 0 }, false)),
     );
-    expect(app.state().common.error).toBe(false);
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
     expect(log).toEqual([expect.stringContaining('sendChangeBillRequest')]);
   });
 });
