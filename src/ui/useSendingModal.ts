@@ -9,6 +9,11 @@ export interface SendingModal<V> {
   visible: boolean;
   /** What was typed before a send that got no answer; none for a new form. */
   draft: V | undefined;
+  /**
+   * A new key at every opening, so that each starts a new form while the closing one keeps
+   * its content as it fades.
+   */
+  formKey: number;
   /** Opens a new form. */
   open: () => void;
   /** Closes without sending; the draft is dropped. */
@@ -27,13 +32,21 @@ export function useSendingModal<V>(
   send: (values: V) => Promise<SubmissionOutcome>,
 ): SendingModal<V> {
   const store = useAppStore();
-  const [state, setState] = useState<{ visible: boolean; draft?: V }>({ visible: false });
+  const [state, setState] = useState<Pick<SendingModal<V>, 'visible' | 'draft' | 'formKey'>>({
+    visible: false,
+    draft: undefined,
+    formKey: 0,
+  });
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
 
   const show = useCallback((visible: boolean, draft?: V) => {
     stopWaiting.current?.();
     stopWaiting.current = undefined;
-    setState({ visible, draft });
+    setState((now) => ({
+      visible,
+      draft,
+      formKey: visible ? now.formKey + 1 : now.formKey,
+    }));
   }, []);
   useEffect(() => () => stopWaiting.current?.(), []);
 
@@ -61,5 +74,5 @@ export function useSendingModal<V>(
     [bringBack, send, show],
   );
 
-  return { visible: state.visible, draft: state.draft, open, close, submit };
+  return { ...state, open, close, submit };
 }

@@ -46,7 +46,10 @@ export function UserDetails({ navigation }: UserDetailsProps) {
         onRequestClose={change.close}
       >
         <View style={styles.backdrop}>
-          <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+          <View
+            style={[styles.panel, { backgroundColor: colors.surface }]}
+            testID="UserDetails.change"
+          >
             <View style={styles.titleRow}>
               <KText light upper style={styles.title}>
                 {t('ENUM_TIPO_RICHIESTA_ModificaDatiAnagrafici', 'Modifica dati anagrafici')}
@@ -61,9 +64,11 @@ export function UserDetails({ navigation }: UserDetailsProps) {
                 <Ionicons name="close" size={24} color={colors.primary} />
               </TouchableRipple>
             </View>
-            {change.visible ? (
-              <ChangeUserDataForm draft={change.draft} onSubmit={change.submit} />
-            ) : null}
+            <ChangeUserDataForm
+              key={change.formKey}
+              draft={change.draft}
+              onSubmit={change.submit}
+            />
           </View>
         </View>
       </Modal>
