@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ACTION } from './actions';
-import { createRestClient, type RestClient } from './rest';
+import { createRestClient, isUnanswered, type RestClient } from './rest';
 import { commonReducer, initialCommonState } from './state/others';
 
 // A tiny server whose paths answer with fixed statuses, bodies and delays.
@@ -15,6 +15,14 @@ const ROUTES: Record<string, { status: number; body?: unknown; delay?: number }>
   '/autoread-silent': { status: 400, body: { value: '33|APP_ERROR_AUTOREAD_DISABLED_EE' } },
   '/almost-silent': { status: 400, body: { value: '33|APP_ERROR_AUTOREAD_DISABLED_EE ' } },
   '/bad-grant': { status: 400, body: { error: 'invalid_grant', error_description: 'nope' } },
+  '/password-expired': {
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'user_password_expired' },
+  },
+  '/other-expired': {
+    status: 400,
+    body: { error: 'invalid_client', error_description: 'user_password_expired' },
+  },
   '/server-error': { status: 500, body: { value: '7|APP_ERROR_GENERIC' } },
   '/empty-error': { status: 500 },
 };
@@ -167,6 +175,20 @@ describe('failures', () => {
       400,
     ],
     ['an empty body stores no error', '/empty-error', true, ['START_LOADING', 'STOP_LOADING'], 500],
+    [
+      'an expired password is left to the login screen',
+      '/password-expired',
+      false,
+      ['START_LOADING', 'STOP_LOADING'],
+      400,
+    ],
+    [
+      'the same description under another error is shown',
+      '/other-expired',
+      false,
+      ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
+      400,
+    ],
   ])('%s', async (_name, path, loggedIn, actions, status) => {
     const t = setup({ loggedIn });
     const failure = await t.rest.get(`${base}${path}`).catch((error: unknown) => error);
@@ -181,13 +203,68 @@ describe('failures', () => {
     expect(t.common().error).toEqual({ error: 'invalid_grant', error_description: 'nope' });
   });
 
-  test('a request without an answer stores nothing, signs nobody out and fails', async () => {
-    const t = setup({ loggedIn: true });
-    const failure = await t.rest.get(`${base}/drop`).catch((error: unknown) => error);
-    expect(t.actions).toEqual(['START_LOADING', 'STOP_LOADING']);
-    expect(failure).not.toHaveProperty('status');
-    expect(failure).not.toHaveProperty('body');
-    expect(failure).toHaveProperty('message');
+  describe('without an answer', () => {
+    // A port that was just free: nothing listens there.
+    let closedPort: string;
+    beforeAll(async () => {
+      const probe = createServer();
+      await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+      closedPort = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+      await new Promise((resolve) => probe.close(resolve));
+    });
+
+    type Send = (rest: RestClient) => Promise<unknown>;
+    test.each<[string, Send, string[]]>([
+      [
+        'a foreground GET whose connection drops',
+        (rest) => rest.get(`${base}/drop`),
+        ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
+      ],
+      [
+        'a foreground POST to a server that is not there',
+        (rest) => rest.post(`${closedPort}/ok`, {}),
+        ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
+      ],
+      [
+        'a POST with a false backgroundPost marker',
+        (rest) => rest.post(`${base}/drop`, {}, { headers: { backgroundPost: false } }),
+        ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
+      ],
+      [
+        'a request before any server is known',
+        (rest) => rest.get('/Default/GetApiInformation'),
+        ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
+      ],
+      ['a background GET', (rest) => rest.get(`${base}/drop`, { background: true }), []],
+      [
+        'a POST marked backgroundPost',
+        (rest) => rest.post(`${base}/drop`, {}, { headers: { backgroundPost: true } }),
+        [],
+      ],
+    ])('%s : no status, nobody signed out', async (_name, send, actions) => {
+      const t = setup({ loggedIn: true });
+      const failure = await send(t.rest).catch((error: unknown) => error);
+      expect(t.actions).toEqual(actions);
+      expect(failure).toEqual({ message: expect.any(String), noAnswer: true });
+      expect(isUnanswered(failure)).toBe(true);
+      expect(t.common().loading).toBe(0);
+      expect(t.common().error).toEqual(
+        actions.includes('SET_ERROR')
+          ? {
+              value: 'APP_ERR_NO_CONNECTION',
+              default: 'Impossibile contattare il server. Controlla la connessione e riprova.',
+            }
+          : false,
+      );
+    });
+
+    test('only a request that was asked and got nothing counts as unanswered', async () => {
+      const t = setup();
+      const answered = await t.rest.get(`${base}/server-error`).catch((error: unknown) => error);
+      const empty = await t.rest.get(`${base}/empty-error`).catch((error: unknown) => error);
+      expect([answered, empty].map(isUnanswered)).toEqual([false, false]);
+      expect(isUnanswered(new Error('Network Error'))).toBe(false);
+    });
   });
 
   test('a failure that happens while preparing the request lowers the counter', async () => {

@@ -8,11 +8,25 @@ import axios, {
 import { ACTION } from './actions';
 import type { ServerResponse } from './records';
 
-/** Answers whose error the user is never shown. */
+/** Portal answers whose error the user is never shown. */
 const SILENT_VALUES = [
   '16|APP_ERROR_NO_NOTIFICATIONS_FOR_USER',
   '33|APP_ERROR_AUTOREAD_DISABLED_EE',
 ];
+
+/** The error a foreground request stores when no answer came at all. */
+const NO_CONNECTION_ERROR = {
+  value: 'APP_ERR_NO_CONNECTION',
+  default: 'Impossibile contattare il server. Controlla la connessione e riprova.',
+} as const;
+
+// The login screen answers an expired password with its change form; "invalid credentials"
+// over that form would be wrong.
+function isSilent(body: unknown): boolean {
+  const { value, error, error_description: description } = body as Record<string, unknown>;
+  if (typeof value === 'string' && SILENT_VALUES.includes(value)) return true;
+  return error === 'invalid_grant' && description === 'user_password_expired';
+}
 
 export interface RequestOptions {
   /** GET only: the user does not wait for it, so no loading overlay. */
@@ -27,6 +41,13 @@ export interface RestFailure {
   message: string;
   status?: number;
   body?: unknown;
+  /** The request got no answer at all: device or server unreachable, connection dropped. */
+  noAnswer?: true;
+}
+
+/** True for a failure of a request that got no answer at all. */
+export function isUnanswered(failure: unknown): boolean {
+  return (failure as RestFailure | null | undefined)?.noAnswer === true;
 }
 
 interface StoreAccess {
@@ -57,7 +78,18 @@ interface Dependencies {
 
 interface AppRequestConfig extends InternalAxiosRequestConfig {
   background?: boolean;
+  /** Set by the request step: the user waits for this request. */
+  foreground?: boolean;
 }
+
+/** No server in the address: the handshake has not answered yet, so there is nobody to ask. */
+class NoServerAddress extends Error {
+  constructor(readonly config: AppRequestConfig) {
+    super('no server address known yet');
+  }
+}
+
+const hasServer = (url: string | undefined) => /^https?:\/\/[^/]/i.test(url ?? '');
 
 // AxiosHeaders reads a false value as "drop this header"; a false marker must still be sent.
 function headersOf(options: RequestOptions): AxiosHeaders {
@@ -91,7 +123,22 @@ function toFailure(error: unknown): RestFailure {
   if (error instanceof AxiosError && error.response) {
     return { message: error.message, status: error.response.status, body: error.response.data };
   }
+  // Sent (or not sendable for want of a server) and nothing came back; a cancel is no outage.
+  const sentUnanswered =
+    error instanceof AxiosError &&
+    error.request !== undefined &&
+    error.code !== AxiosError.ERR_CANCELED;
+  if (sentUnanswered || error instanceof NoServerAddress) {
+    return { message: error.message, noAnswer: true };
+  }
   return { message: error instanceof Error ? error.message : String(error) };
+}
+
+function requestOf(error: unknown): AppRequestConfig | undefined {
+  if (error instanceof AxiosError || error instanceof NoServerAddress) {
+    return error.config as AppRequestConfig | undefined;
+  }
+  return undefined;
 }
 
 // Node's http adapter knows no 'blob' (it would hand the bytes back as UTF-8 text): there the
@@ -142,8 +189,11 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
     const marker = config.headers.get('backgroundPost');
     const backgroundPost = marker === 'true';
     const inBackground = (config.method === 'get' && config.background === true) || backgroundPost;
+    config.foreground = !inBackground;
     if (!inBackground) store?.dispatch(ACTION.START_LOADING());
     if (backgroundPost) config.headers.delete('backgroundPost');
+    // Otherwise a browser would ask the page's own server, which knows nothing of the portal.
+    if (!hasServer(config.url)) throw new NoServerAddress(config);
     return config;
   };
 
@@ -162,9 +212,12 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         signOut();
       }
       stopLoading();
-      const body = failure.body as { value?: unknown } | undefined;
-      if (!isEmptyBody(body) && !SILENT_VALUES.includes(body?.value as string)) {
+      if (!isEmptyBody(failure.body) && !isSilent(failure.body)) {
         store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
+      }
+      // A failure must not look like nothing happened; background work stays quiet.
+      if (failure.noAnswer && requestOf(error)?.foreground) {
+        store?.dispatch(ACTION.SET_ERROR({ ...NO_CONNECTION_ERROR }));
       }
       return Promise.reject(failure);
     },

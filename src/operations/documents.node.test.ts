@@ -3,7 +3,13 @@ import { findReminder, invoiceHolder } from '../../simulator/src/data/portal';
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import type { ErrorPayload } from '../core/records';
-import { captureLog, signInDirectly, startApp, withSimulator } from '../testing/harness';
+import {
+  captureLog,
+  CONNECTION_ERROR,
+  signInDirectly,
+  startApp,
+  withSimulator,
+} from '../testing/harness';
 import {
   downloadClaimAttachment,
   downloadPDF,
@@ -143,7 +149,8 @@ describe('downloadPDF', () => {
         sim.setScenario('networkDrop');
         return known;
       },
-      [],
+      // The request's own message comes first; the download's replaces it.
+      [CONNECTION_ERROR],
     ],
     [
       'the file cannot be written',

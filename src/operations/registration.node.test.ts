@@ -8,6 +8,7 @@ import {
 import type { Simulator } from '../../simulator/src/server';
 import {
   captureLog,
+  CONNECTION_ERROR,
   eventually,
   setCompanyParam,
   settled,
@@ -476,7 +477,7 @@ describe('startDeepLinkRegistration, PIN in the link', () => {
     sim.setScenario('networkDrop');
     await app.store.dispatch(startDeepLinkRegistration());
     expect(app.state().main.deepLink).toBe(link);
-    expect(app.state().common.error).toBe(false);
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
 
     sim.setScenario('networkDrop', false);
     await app.store.dispatch(startDeepLinkRegistration());

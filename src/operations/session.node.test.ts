@@ -3,7 +3,14 @@ import { ACTION } from '../core/actions';
 import { PERSIST_KEY } from '../core/store';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { captureLog, eventually, settled, startSignedOut, withSimulator } from '../testing/harness';
+import {
+  captureLog,
+  CONNECTION_ERROR,
+  eventually,
+  settled,
+  startSignedOut,
+  withSimulator,
+} from '../testing/harness';
 import { changeExpiredPassword, changePassword, deleteAccountUtente } from './account';
 import { biometricLogin, setBiometricUser } from './biometric';
 import { getPrivacyTexts, sendPrivacyRequest } from './consents';
@@ -109,10 +116,20 @@ describe('login', () => {
     expect(await app.container.secrets.getItem('accessToken')).toBeNull();
   });
 
-  test('an expired password comes back to the caller', async () => {
+  test('an expired password comes back to the caller, with no error for the dialog', async () => {
     const app = await signedOutApp();
     expect(await signIn(app, 'demo.scaduto', 'Scaduta2023!')).toBe('user_password_expired');
     expect(app.state().user.loggedIn).toBe(false);
+    expect(app.state().common.error).toBe(false);
+  });
+
+  test('a sign-in that gets no answer leaves the connection message and no credential', async () => {
+    const app = await signedOutApp();
+    sim.setScenario('networkDrop');
+    expect(await signIn(app, CUSTOMER.username)).toBeUndefined();
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
+    expect(app.state().user.loggedIn).toBe(false);
+    expect(await app.container.secrets.getItem('accessToken')).toBeNull();
   });
 
   test('loads the record, then the post-login loads in order, and registers no push token on web', async () => {

@@ -1,8 +1,24 @@
 import type { Simulator } from '../../simulator/src/server';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { ACTION } from '../core/actions';
-import { captureLog, eventually, startApp, withSimulator } from '../testing/harness';
-import { checkIfFirstLaunch, getApiVersion, getClientInfo, isAllowedAddress } from './startup';
+import type { Operation } from '../core/store';
+import {
+  captureLog,
+  CONNECTION_ERROR,
+  eventually,
+  settled,
+  startApp,
+  withSimulator,
+  type TestApp,
+} from '../testing/harness';
+import {
+  checkIfFirstLaunch,
+  clientTokenSettled,
+  getApiVersion,
+  getClientInfo,
+  isAllowedAddress,
+  retryStartup,
+} from './startup';
 
 let sim: Simulator;
 let log: string[];
@@ -110,6 +126,106 @@ describe('signed-out start', () => {
     expect(app.container.rest.defaultAuthorization()).toBeUndefined();
     expect(log.join('\n')).toMatch(/getClientInfo/);
     expect(log.join('\n')).not.toMatch(/demo-app-secret/);
+  });
+});
+
+describe('a start that got no answer', () => {
+  const HANDSHAKE = 'GET /handshake/Default/GetApiInformation';
+  const TOKEN = 'POST /identity/connect/token';
+  const count = (call: string) => calls().filter((c) => c === call).length;
+
+  /** The public loads are in: the start completed. */
+  const started = (app: TestApp) =>
+    eventually(() => {
+      expect(app.state().main.params.length).toBeGreaterThan(0);
+      expect(app.state().strings.length).toBeGreaterThan(0);
+    });
+
+  /** The simulator drops the token request only: the handshake before it has its answer. */
+  function dropTokenRequest(app: TestApp) {
+    const { post } = app.container.rest;
+    jest.spyOn(app.container.rest, 'post').mockImplementationOnce((address, body, options) => {
+      sim.setScenario('networkDrop');
+      return post(address, body, options);
+    });
+  }
+
+  test.each<[string, (app: TestApp) => void, number]>([
+    ['the handshake', () => sim.setScenario('networkDrop'), 0],
+    ['the client token', dropTokenRequest, 1],
+  ])(
+    'without an answer to %s: the message, and the start runs again once asked',
+    async (_name, drop, tokensBefore) => {
+      const app = await startApp(sim);
+      drop(app);
+      await app.store.dispatch(getApiVersion());
+      await settled(app, sim);
+      expect(app.state().common.error).toEqual(CONNECTION_ERROR);
+      expect(count(TOKEN)).toBe(tokensBefore);
+      expect(app.state().main.params).toEqual([]);
+
+      sim.setScenario('networkDrop', false);
+      await expect(app.store.dispatch(retryStartup())).resolves.toBe(true);
+      await started(app);
+      expect(count(TOKEN)).toBe(tokensBefore + 1);
+      expect(app.container.rest.defaultAuthorization()).toBe(
+        `Bearer ${await app.container.secrets.getItem('clientAccessToken')}`,
+      );
+
+      // Once it has its answers it is not run again.
+      await settled(app, sim);
+      const before = sim.log.length;
+      await expect(app.store.dispatch(retryStartup())).resolves.toBe(false);
+      expect(sim.log).toHaveLength(before);
+    },
+  );
+
+  test('a retry that gets no answer either leaves the next one due', async () => {
+    sim.setScenario('networkDrop');
+    const app = await startApp(sim);
+    // Each run has ended before the next is asked for.
+    const run = async <R>(operation: Operation<R>): Promise<R> => {
+      const result = await app.store.dispatch(operation);
+      await clientTokenSettled(app.container);
+      return result;
+    };
+    await run(getApiVersion());
+    expect(await run(retryStartup())).toBe(true);
+    expect(await run(retryStartup())).toBe(true);
+    expect(count(HANDSHAKE)).toBe(3);
+
+    sim.setScenario('networkDrop', false);
+    await app.store.dispatch(retryStartup());
+    await started(app);
+  });
+
+  test.each<[string, () => void]>([
+    ['with its answers', () => undefined],
+    ['refused with an answer', () => sim.setScenario('tokenRefused')],
+    ['stopped by an expired version', () => sim.setScenario('expired')],
+  ])('a start %s is not run again', async (_name, arrange) => {
+    arrange();
+    const app = await startApp(sim);
+    await app.store.dispatch(getApiVersion());
+    await settled(app, sim);
+    const before = sim.log.length;
+    await expect(app.store.dispatch(retryStartup())).resolves.toBe(false);
+    expect(sim.log).toHaveLength(before);
+  });
+
+  test('a start under way is not doubled', async () => {
+    sim.setScenario('networkDrop');
+    const app = await startApp(sim);
+    await app.store.dispatch(getApiVersion());
+    await clientTokenSettled(app.container);
+    sim.setScenario('networkDrop', false);
+    sim.clearLog();
+    const first = app.store.dispatch(retryStartup());
+    const second = app.store.dispatch(retryStartup());
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    await started(app);
+    expect(count(HANDSHAKE)).toBe(1);
+    expect(count(TOKEN)).toBe(1);
   });
 });
 

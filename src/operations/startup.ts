@@ -2,6 +2,7 @@ import { ACTION } from '../core/actions';
 import { logFailure } from '../core/log';
 import type { ApiInformation } from '../core/records';
 import type { Container } from '../core/container';
+import { isUnanswered } from '../core/rest';
 import type { AppDispatch, GetState, Operation } from '../core/store';
 import { getVersionName } from '../platform/deviceInfo';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
@@ -46,6 +47,15 @@ export function clientTokenSettled(container: Container): Promise<void> {
   return pendingStartup.get(container) ?? Promise.resolve();
 }
 
+/** Containers whose last start-up got no answer from the handshake or the token endpoint. */
+const unansweredStartup = new WeakSet<Container>();
+
+/** Notes how a start-up request ended: without an answer, or with one (even a refusal). */
+function noteOutcome(container: Container, failure?: unknown): void {
+  if (isUnanswered(failure)) unansweredStartup.add(container);
+  else unansweredStartup.delete(container);
+}
+
 /** Marks the start-up under way until `work` ends. */
 function trackStartup(container: Container, work: Promise<void>): Promise<void> {
   const tracked = work.finally(() => {
@@ -72,6 +82,7 @@ export const getApiVersion = (): Operation => async (dispatch, getState, contain
         }
       }
       dispatch(ACTION.GET_API_VERSION(answer));
+      noteOutcome(container);
       if (info.expired === true) return;
       if (getState().user.loggedIn && (await container.secrets.getItem('accessToken'))) {
         void dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
@@ -83,6 +94,7 @@ export const getApiVersion = (): Operation => async (dispatch, getState, contain
       }
     } catch (error) {
       logFailure('getApiVersion', error);
+      noteOutcome(container, error);
     }
   })();
   // getApiVersion itself never waits for the client token; the tracking does.
@@ -117,6 +129,7 @@ async function requestClientToken(
     );
     const token = answer.data?.access_token;
     if (!token) throw new Error('token answer without access_token');
+    noteOutcome(container);
     rest.setDefaultToken(token);
     await secrets.setItem('clientAccessToken', token);
     void dispatch(getCompanyPublicParams());
@@ -125,8 +138,19 @@ async function requestClientToken(
     void dispatch(getPasswordRules());
   } catch (error) {
     logFailure('getClientInfo', error);
+    noteOutcome(container, error);
   }
 }
+
+/**
+ * Runs the start-up again when the last one got no answer and none is under way, so that an
+ * app started during an outage recovers by itself. Resolves true when it ran.
+ */
+export const retryStartup = (): Operation<boolean> => async (dispatch, _getState, container) => {
+  if (!unansweredStartup.has(container) || pendingStartup.has(container)) return false;
+  await dispatch(getApiVersion());
+  return true;
+};
 
 /** True only the first time the app starts on this device. */
 export async function checkIfFirstLaunch(storage: KeyValueStore = keyValueStore): Promise<boolean> {

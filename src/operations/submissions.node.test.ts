@@ -3,6 +3,7 @@ import { ACTION } from '../core/actions';
 import type { Province, UserRecord, Utility } from '../core/records';
 import {
   captureLog,
+  CONNECTION_ERROR,
   eventually,
   signInDirectly,
   startApp,
@@ -18,6 +19,7 @@ import {
   type ChangeAddressValues,
   type ClaimValues,
   type HelpRequestValues,
+  type SubmissionOutcome,
 } from './submissions';
 
 let sim: Simulator;
@@ -254,7 +256,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
 
   test.each(cases)('%s', async (_name, operation, path, fields, message) => {
     const app = await signedIn();
-    await expect(app.store.dispatch(operation())).resolves.toBe(true);
+    await expect(app.store.dispatch(operation())).resolves.toBe('accepted');
     expect(fieldsOf(path)).toEqual(fields);
     expect(app.state().common.infoMessage).toEqual({ value: message });
     expect(app.state().common.loading).toBe(0);
@@ -306,7 +308,7 @@ describe('change of contact data', () => {
       partitaIVA: null,
     };
     app.store.dispatch(ACTION.GET_USER(record));
-    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe(true);
+    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe('accepted');
     const path = 'Richiesta/InsertRichiestaCambioDatiAnagrafici/';
     expect(fieldsOf(path)).toEqual(customerFields(record, '004029'));
     expect(app.state().common.infoMessage).toEqual({ value: INSERTED });
@@ -323,7 +325,7 @@ describe('change of contact data', () => {
   test('a municipality the lists lack leaves AnagComune "" and the request still goes', async () => {
     const app = await signedIn();
     const record = app.state().user.user;
-    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe(true);
+    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe('accepted');
     expect(fieldsOf('Richiesta/InsertRichiestaCambioDatiAnagrafici/')).toEqual(
       customerFields(record, ''),
     );
@@ -360,7 +362,7 @@ describe('change of contact data', () => {
       viaResidenza: 'Roma',
     };
     app.store.dispatch(ACTION.GET_USER_ADMIN(customer));
-    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe(true);
+    await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe('accepted');
     const path = 'Richiesta/InsertRichiestaCambioDatiAnagrafici/';
     const body = posted(path) as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -414,7 +416,7 @@ const claim: ClaimValues = {
 describe('claim', () => {
   test('multipart parts: the values, two files, the customer, three supplies', async () => {
     const app = await signedIn();
-    await expect(app.store.dispatch(sendClaimRequest(claim, true))).resolves.toBe(true);
+    await expect(app.store.dispatch(sendClaimRequest(claim, true))).resolves.toBe('accepted');
     const request = sim.log.find((r) => r.path === '/api/Reclami/PostReclamo');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; *boundary=/);
     expect(request?.body).toEqual([
@@ -484,7 +486,7 @@ describe('an administrator acts for the customer of the current supply', () => {
 
   test.each(cases)('%s', async (_name, operation, path, field) => {
     const app = await signedIn('demo.amministratore', managedSupplies);
-    await expect(app.store.dispatch(operation())).resolves.toBe(true);
+    await expect(app.store.dispatch(operation())).resolves.toBe('accepted');
     expect(posted(path)).toHaveProperty(field, MANAGED_CODE);
   });
 
@@ -497,9 +499,13 @@ describe('an administrator acts for the customer of the current supply', () => {
   });
 });
 
-describe('failures resolve with false and announce nothing', () => {
-  async function expectNothingAnnounced(app: App, outcome: Promise<boolean>) {
-    await expect(outcome).resolves.toBe(false);
+describe('failures say how they ended and announce nothing', () => {
+  async function expectNothingAnnounced(
+    app: App,
+    outcome: Promise<SubmissionOutcome>,
+    expected: SubmissionOutcome = 'failed',
+  ) {
+    await expect(outcome).resolves.toBe(expected);
     expect(app.state().common.infoMessage).toBe(false);
     expect(app.state().common.loading).toBe(0);
   }
@@ -532,14 +538,15 @@ describe('failures resolve with false and announce nothing', () => {
     expect(log[0]).toMatch(/^sendEmailReceiptsRequest: .*"status":400/);
   });
 
-  test('a request without an answer is only logged', async () => {
+  test('a request without an answer leaves the connection message', async () => {
     const app = await signedIn();
     sim.setScenario('networkDrop');
     await expectNothingAnnounced(
       app,
       app.store.dispatch(sendChangeBillRequest({ idTipoFatturazione: 0 }, false)),
+      'unanswered',
     );
-    expect(app.state().common.error).toBe(false);
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
     expect(log).toEqual([expect.stringContaining('sendChangeBillRequest')]);
   });
 });

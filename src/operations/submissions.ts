@@ -1,7 +1,7 @@
 import { isUtilityActive } from '../core/constants';
 import { logFailure } from '../core/log';
 import type { Municipality, Province, UserRecord, Utility } from '../core/records';
-import type { RequestOptions } from '../core/rest';
+import { isUnanswered, type RequestOptions } from '../core/rest';
 import type { AppDispatch, Operation, RootState } from '../core/store';
 import { setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
@@ -405,12 +405,18 @@ interface Submission {
  * Posts one request in the foreground and announces it. Resolves with whether the back-end
  * accepted it; never rejects, since the REST client has already shown a refusal.
  */
+/**
+ * How a request ended, for the form that sent it: taken, refused or not sent (the answer is
+ * the error dialog's), or without any answer, so that a form that closed keeps what was typed.
+ */
+export type SubmissionOutcome = 'accepted' | 'failed' | 'unanswered';
+
 function submission(
   name: string,
   message: string,
   build: (state: RootState) => Submission,
   accepted?: (dispatch: AppDispatch, state: RootState) => void,
-): Operation<boolean> {
+): Operation<SubmissionOutcome> {
   return async (dispatch, getState, { rest }) => {
     try {
       const state = getState();
@@ -418,10 +424,10 @@ function submission(
       await rest.post(apiPath(state, path), body, options);
       accepted?.(dispatch, state);
       dispatch(setInfoMessage({ value: message }));
-      return true;
+      return 'accepted';
     } catch (error) {
       logFailure(name, error);
-      return false;
+      return isUnanswered(error) ? 'unanswered' : 'failed';
     }
   };
 }
@@ -430,7 +436,7 @@ export const sendEmailReceiptsRequest = (
   values: EmailReceiptsValues,
   mode: EmailDeliveryMode | (string & {}),
   applyToAll: boolean,
-): Operation<boolean> =>
+): Operation<SubmissionOutcome> =>
   submission('sendEmailReceiptsRequest', INSERTED_CHECK_EMAIL, (state) => ({
     path: 'Richiesta/InsertRichiestaFatturaEmail',
     body: emailReceiptsRequest(state, values, mode, applyToAll),
@@ -439,19 +445,22 @@ export const sendEmailReceiptsRequest = (
 export const sendChangeAddressRequest = (
   values: ChangeAddressValues,
   applyToAll: boolean,
-): Operation<boolean> =>
+): Operation<SubmissionOutcome> =>
   submission('sendChangeAddressRequest', INSERTED, (state) => ({
     path: 'Richiesta/InsertRichiestaCambioRecapito',
     body: changeAddressRequest(state, values, applyToAll),
   }));
 
-export const sendHelpRequest = (values: HelpRequestValues): Operation<boolean> =>
+export const sendHelpRequest = (values: HelpRequestValues): Operation<SubmissionOutcome> =>
   submission('sendHelpRequest', INSERTED, (state) => ({
     path: `Richiesta/InsertRichiestaAssistenza/${enc(values.subrequest)}`,
     body: assistanceRequest(state, values),
   }));
 
-export const sendClaimRequest = (values: ClaimValues, applyToAll: boolean): Operation<boolean> =>
+export const sendClaimRequest = (
+  values: ClaimValues,
+  applyToAll: boolean,
+): Operation<SubmissionOutcome> =>
   submission('sendClaimRequest', INSERTED, (state) => ({
     path: 'Reclami/PostReclamo',
     body: claimRequest(state, values, applyToAll),
@@ -461,13 +470,13 @@ export const sendClaimRequest = (values: ClaimValues, applyToAll: boolean): Oper
 export const sendChangeBillRequest = (
   values: ChangeBillValues,
   applyToAll: boolean,
-): Operation<boolean> =>
+): Operation<SubmissionOutcome> =>
   submission('sendChangeBillRequest', INSERTED, (state) => ({
     path: 'Richiesta/InsertRichiestaCambioBollettazione',
     body: changeBillRequest(state, values, applyToAll),
   }));
 
-export const sendUserData = (values: ContactDataValues): Operation<boolean> =>
+export const sendUserData = (values: ContactDataValues): Operation<SubmissionOutcome> =>
   submission(
     'sendUserData',
     INSERTED,

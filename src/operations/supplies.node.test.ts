@@ -2,6 +2,7 @@ import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import {
   captureLog,
+  CONNECTION_ERROR,
   eventually,
   seededSupply,
   signedInWatched,
@@ -234,12 +235,12 @@ describe('getUserReceipts', () => {
     expect(Math.max(...years) - Math.min(...years)).toBeGreaterThan(600 * 24 * 3600e3);
   });
 
-  test('a failure stores nothing and is logged without an error dialog', async () => {
+  test('a failure without an answer stores nothing, is logged and leaves the connection message', async () => {
     const { app, run } = await signedIn('demo.cliente');
     sim.setScenario('networkDrop');
     await run(getUserReceipts('C0001001'));
     expect(app.state().user.receipts).toEqual([]);
-    expect(app.state().common.error).toBe(false);
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
     expect(log.some((line) => line.startsWith('getUserReceipts:'))).toBe(true);
   });
 });

@@ -14,6 +14,8 @@ import type { PendingRequest } from '../core/records';
 import type { RestFailure } from '../core/rest';
 import type { AppStore } from '../core/store';
 import { fulfillPendingRequest } from '../operations/offlineQueue';
+import { clientTokenSettled, getApiVersion } from '../operations/startup';
+import { FakeApplicationState } from '../platform/appState/fake';
 import { FakeDynamicLinks, FakeLinks } from '../platform/links/fake';
 import { FakeNetwork } from '../platform/network/fake';
 import type { Network } from '../platform/network';
@@ -133,6 +135,7 @@ let calls: string[];
 let log: string[];
 let reachability: FakeNetwork;
 let networkCount: { live: number };
+let appPhase: FakeApplicationState;
 let pushPermission: FakePush;
 let notificationPermission: FakeNotificationPermission;
 let links: FakeLinks;
@@ -163,6 +166,7 @@ beforeEach(async () => {
   reachability = new FakeNetwork(null);
   const counted = countedNetwork(reachability);
   networkCount = counted.counted;
+  appPhase = new FakeApplicationState();
   pushPermission = new FakePush();
   notificationPermission = new FakeNotificationPermission();
   links = new FakeLinks();
@@ -175,6 +179,7 @@ beforeEach(async () => {
     },
     notificationPermission: recorded('notificationPermission', notificationPermission, calls),
     network: recorded('network', counted.network, calls),
+    applicationState: recorded('applicationState', appPhase, calls),
     push: recorded('push', pushPermission, calls),
     pushOpen: recorded('pushOpen', pushOpen, calls),
     links: recorded('links', links, calls),
@@ -230,6 +235,8 @@ describe('the mount sequence', () => {
       'getApiVersion',
       'notificationPermission.request',
       'network.subscribe',
+      'applicationState.current',
+      'applicationState.subscribe',
       'push.hasPermission',
       'push.requestPermission',
       'iap.onPaymentComplete',
@@ -318,17 +325,26 @@ describe('the mount sequence', () => {
 describe('unmounting', () => {
   const live = () => ({
     network: networkCount.live,
+    applicationState: appPhase.listenerCount,
     links: links.listenerCount,
     dynamicLinks: dynamicLinks.listenerCount,
     pushOpen: pushOpen.listenerCount,
     payments: PAYMENT_EVENTS.map((name) => container.iap.listenerCount(name)),
   });
-  const none = { network: 0, links: 0, dynamicLinks: 0, pushOpen: 0, payments: [0, 0, 0] };
+  const none = {
+    network: 0,
+    applicationState: 0,
+    links: 0,
+    dynamicLinks: 0,
+    pushOpen: 0,
+    payments: [0, 0, 0],
+  };
 
   test('removes every listener the sequence added', async () => {
     const view = await mount();
     expect(live()).toEqual({
       network: 1,
+      applicationState: 1,
       links: 1,
       dynamicLinks: 1,
       pushOpen: 1,
@@ -609,5 +625,99 @@ describe('replaying the offline queue', () => {
     await settle();
     expect(posts()).toBe(0);
     expect(store.getState().user.pendingRequests.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a start that got no answer', () => {
+  const handshakes = () => calls.filter((c) => c === 'getApiVersion').length;
+  const report = (value: boolean | null) => act(async () => reachability.setReachable(value));
+  const phase = (next: 'foreground' | 'background') => act(async () => appPhase.set(next));
+
+  /** Handshakes get no answer until `answerAgain`; then the default answer (expired) comes. */
+  function outage() {
+    let down = true;
+    jest.mocked(container.rest.get).mockImplementation(async () => {
+      calls.push('getApiVersion');
+      if (down) throw { message: 'Network Error', noAnswer: true } satisfies RestFailure;
+      return { status: 200, data: { expired: true } };
+    });
+    return () => {
+      down = false;
+    };
+  }
+
+  /** Mounted; the navigation's own start (standing in here) has got no answer. */
+  async function mountedAfterOutage() {
+    const answerAgain = outage();
+    await mount();
+    await act(async () => {
+      await store.dispatch(getApiVersion());
+      await clientTokenSettled(container);
+    });
+    expect(handshakes()).toBe(1);
+    return answerAgain;
+  }
+
+  test.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the network turning reachable',
+      async () => {
+        await report(false);
+        await report(true);
+      },
+      () => report(true),
+    ],
+    [
+      'the app coming back to the foreground',
+      async () => {
+        await phase('background');
+        await phase('foreground');
+      },
+      () => phase('foreground'),
+    ],
+  ])('%s runs it again, once per change, until it has its answer', async (_name, turn, repeat) => {
+    const answerAgain = await mountedAfterOutage();
+
+    await turn();
+    await settle();
+    expect(handshakes()).toBe(2);
+    await repeat();
+    await settle();
+    expect(handshakes()).toBe(2);
+
+    answerAgain();
+    await turn();
+    await settle();
+    expect(handshakes()).toBe(3);
+    expect(store.getState().main.isVersionExpired).toBe(true);
+
+    await turn();
+    await settle();
+    expect(handshakes()).toBe(3);
+  });
+
+  test('the network and the user coming back together run it once', async () => {
+    await mountedAfterOutage();
+    await report(false);
+    await phase('background');
+    await act(async () => {
+      reachability.setReachable(true);
+      appPhase.set('foreground');
+    });
+    await settle();
+    expect(handshakes()).toBe(2);
+  });
+
+  test('a start that had its answer is not run again', async () => {
+    await mount();
+    await act(async () => {
+      await store.dispatch(getApiVersion());
+      await clientTokenSettled(container);
+    });
+    await report(true);
+    await phase('background');
+    await phase('foreground');
+    await settle();
+    expect(handshakes()).toBe(1);
   });
 });

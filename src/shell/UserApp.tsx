@@ -10,7 +10,8 @@ import { getParamValue, paramEnum } from '../core/params';
 import type { AppStore, RootState } from '../core/store';
 import { fulfillPendingRequests } from '../operations/offlineQueue';
 import { bindPaymentEvents } from '../operations/payments';
-import { checkIfFirstLaunch, getApiVersion } from '../operations/startup';
+import { checkIfFirstLaunch, getApiVersion, retryStartup } from '../operations/startup';
+import { applicationState, type AppPhase, type ApplicationState } from '../platform/appState';
 import { dynamicLinks, links, type DynamicLinks, type Links } from '../platform/links';
 import { network, type Network, type NetworkState } from '../platform/network';
 import {
@@ -37,6 +38,7 @@ export interface ShellServices {
   firstLaunch(): Promise<boolean>;
   notificationPermission: NotificationPermission;
   network: Network;
+  applicationState: ApplicationState;
   push: Push;
   pushOpen: PushOpen;
   links: Links;
@@ -47,6 +49,7 @@ export const shellServices: ShellServices = {
   firstLaunch: () => checkIfFirstLaunch(),
   notificationPermission,
   network,
+  applicationState,
   push,
   pushOpen,
   links,
@@ -131,10 +134,23 @@ export function UserApp({ services = shellServices }: { services?: ShellServices
       };
       void dispatch(fulfillPendingRequests()).then(done, done);
     };
+    // A start that got no answer is tried again when the network or the user comes back.
+    const retryStart = () => {
+      if (active) void dispatch(retryStartup());
+    };
     const onReachability = ({ isInternetReachable }: NetworkState) => {
       const was = reachable;
       reachable = isInternetReachable;
-      if (isInternetReachable === true && was !== true) replay();
+      if (isInternetReachable === true && was !== true) {
+        replay();
+        retryStart();
+      }
+    };
+    let phase: AppPhase = 'foreground';
+    const onAppPhase = (next: AppPhase) => {
+      const was = phase;
+      phase = next;
+      if (next === 'foreground' && was !== 'foreground') retryStart();
     };
 
     // A push names a signed-in route: followed at once while signed in, and kept as the
@@ -167,6 +183,8 @@ export function UserApp({ services = shellServices }: { services?: ShellServices
       }
       if (!active) return;
       keep(services.network.subscribe(onReachability));
+      phase = services.applicationState.current();
+      keep(services.applicationState.subscribe(onAppPhase));
       try {
         if (!(await checkFirebaseMessagingPermission(services.push))) {
           await requestFirebaseMessagingPermission(services.push);

@@ -10,6 +10,12 @@ import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { testContainer } from './container';
 import { restored } from './store';
 
+/** What a foreground request that got no answer at all leaves for the error dialog. */
+export const CONNECTION_ERROR = {
+  value: 'APP_ERR_NO_CONNECTION',
+  default: 'Impossibile contattare il server. Controlla la connessione e riprova.',
+};
+
 /** Build settings that point the app at a running simulator. */
 export function simulatorSettings(sim: Simulator): Record<string, string> {
   return {

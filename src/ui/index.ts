@@ -15,4 +15,5 @@ export * from './KSeparator';
 export * from './KText';
 export * from './KTextAutocomplete';
 export * from './RequestSentModal';
+export * from './useSendingModal';
 export { buildAppTheme, useAppTheme, type AppThemeType } from './theme';

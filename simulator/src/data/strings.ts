@@ -23,6 +23,12 @@ const rows: readonly Row[] = [
     'Die Passwörter müssen übereinstimmen',
   ],
   ['APP_USERNAME_NOT_VALID', 'Username non valida', 'Invalid username', 'Ungültiger Benutzername'],
+  [
+    'APP_ERR_NO_CONNECTION',
+    'Impossibile contattare il server. Controlla la connessione e riprova.',
+    'The server cannot be reached. Check your connection and try again.',
+    'Der Server ist nicht erreichbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  ],
   // portal answers: errors (the middle field of a "n|KEY" text)
   [
     'APP_ERROR_SOURCE',

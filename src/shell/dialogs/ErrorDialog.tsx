@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { dismissError } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
 import { DialogFrame } from './DialogFrame';
-import { errorKey } from './errorKey';
+import { errorFallback, errorKey } from './errorKey';
 
 const ALERT_RED = '#D20102';
 
@@ -27,7 +27,7 @@ export function ErrorDialog() {
       testID="ErrorDialog"
     >
       <KText size={16} color="#000000" testID="ErrorDialog.body">
-        {key === undefined ? '' : t(key, key)}
+        {key === undefined ? '' : t(key, errorFallback(error) ?? key)}
       </KText>
     </DialogFrame>
   );

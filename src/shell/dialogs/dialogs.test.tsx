@@ -93,10 +93,22 @@ describe('ErrorDialog', () => {
     ['a plain text: as it reads', { value: 'Error downloading PDF' }, 'Error downloading PDF'],
     ['an empty second field: an empty body', { value: '16|' }, ''],
     ['a value that is not text: an empty body, no failure', { value: { code: 5 } }, ''],
+    [
+      'an app-built error the table lacks: its own text',
+      { value: 'APP_ERR_NO_CONNECTION', default: 'Nessuna risposta' },
+      'Nessuna risposta',
+    ],
+    [
+      'an app-built error the table holds: the table wins',
+      { value: 'APP_ERR_NO_TABLE_TEXT', default: 'Nessuna risposta' },
+      'Testo della tabella',
+    ],
+    ['a fallback that is not text: the key', { value: 'APP_ERR_Z', default: 7 }, 'APP_ERR_Z'],
   ])('%s', (_name, error, text) => {
     withStrings({
       APP_ERROR_X: 'Dati non validi',
       APP_ERROR_INVALID_CREDENTIALS: 'Credenziali errate',
+      APP_ERR_NO_TABLE_TEXT: 'Testo della tabella',
     });
     store.dispatch(ACTION.SET_ERROR(error as Record<string, unknown>));
     show(<ErrorDialog />);

@@ -15,3 +15,10 @@ export function errorKey(error: ErrorPayload | unknown): string | undefined {
   if (raw === 'invalid_grant') return INVALID_CREDENTIALS;
   return raw.includes('|') ? (raw.split('|')[1] ?? '') : raw;
 }
+
+/** The text an app-built error carries for a table that lacks its key (`default`, if text). */
+export function errorFallback(error: ErrorPayload | unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const fallback = (error as { default?: unknown }).default;
+  return typeof fallback === 'string' ? fallback : undefined;
+}

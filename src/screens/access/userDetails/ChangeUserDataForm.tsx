@@ -19,6 +19,8 @@ export interface ChangeUserDataValues {
 
 export interface ChangeUserDataFormProps {
   onSubmit: (values: ChangeUserDataValues) => void;
+  /** Values typed before, in place of the record's. */
+  draft?: ChangeUserDataValues;
 }
 
 const MIN_PHONE_LENGTH = 7;
@@ -44,18 +46,21 @@ const hasContactData = ({ email, phone, mobilePhone, fax }: ChangeUserDataValues
   [email, phone, mobilePhone, fax].some((value) => value !== '');
 
 /** The new contact data; the record in view gives the starting values. */
-export function ChangeUserDataForm({ onSubmit }: ChangeUserDataFormProps) {
+export function ChangeUserDataForm({ onSubmit, draft }: ChangeUserDataFormProps) {
   const t = useI18n();
   const record = useCustomerRecord();
   const schema = useMemo(() => changeUserDataSchema(t), [t]);
   // Taken once: a form opened again is a new form.
-  const [initialValues] = useState<ChangeUserDataValues>(() => ({
-    email: record.email ?? '',
-    emailPec: '',
-    phone: record.telefono ?? '',
-    mobilePhone: record.cellulare ?? '',
-    fax: record.fax ?? '',
-  }));
+  const [initialValues] = useState<ChangeUserDataValues>(
+    () =>
+      draft ?? {
+        email: record.email ?? '',
+        emailPec: '',
+        phone: record.telefono ?? '',
+        mobilePhone: record.cellulare ?? '',
+        fax: record.fax ?? '',
+      },
+  );
 
   const emailPecField = useRef<KInputHandle>(null);
   const phoneField = useRef<KInputHandle>(null);

@@ -6,6 +6,8 @@ import { ACTION } from '../../../core/actions';
 import type { Container } from '../../../core/container';
 import type { UserRecord } from '../../../core/records';
 import type { AppStore } from '../../../core/store';
+import { ErrorDialog } from '../../../shell/dialogs/ErrorDialog';
+import { stubNetwork, type StubAnswer } from '../../../testing/network';
 import { renderWithApp } from '../../../testing/render';
 import { restoredStore } from '../../../testing/store';
 import { UserDetails } from './UserDetails';
@@ -174,5 +176,97 @@ describe('UserDetails', () => {
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('Valore non ammesso')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change that gets no answer', () => {
+  const CHANGE_PATH = '/Richiesta/InsertRichiestaCambioDatiAnagrafici/';
+  const NO_CONNECTION = 'Impossibile contattare il server. Controlla la connessione e riprova.';
+  let sent: string[];
+  let portal: 'down' | 'up' | 'refusing';
+
+  // The real REST client over a network that answers only while the portal is up.
+  beforeEach(async () => {
+    sent = [];
+    portal = 'down';
+    stubNetwork(({ method, url }): StubAnswer => {
+      sent.push(`${method?.toUpperCase()} ${url?.replace(API, '')}`);
+      if (portal === 'down') return 'no answer';
+      if (portal === 'refusing') return { status: 500, data: { value: '9|APP_ERROR_GENERIC' } };
+      return { status: 200, data: method === 'post' ? { value: '' } : { value: customer } };
+    });
+    ({ store } = await restoredStore());
+    store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
+    store.dispatch(
+      ACTION.GET_STRINGS({
+        data: {
+          value: [
+            { codice: 'APP_LBL_Fax', valorePredefinitoIT: 'Fax' },
+            { codice: 'APP_LBL_Telefono', valorePredefinitoIT: 'Telefono' },
+            { codice: 'APP_BTN_Invia', valorePredefinitoIT: 'Invia' },
+          ],
+        },
+      }),
+    );
+    allowChange('0');
+    store.dispatch(ACTION.GET_USER(customer));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function sendFax(fax: string) {
+    renderWithApp(
+      <>
+        <UserDetails navigation={navigation} />
+        <ErrorDialog />
+      </>,
+      store,
+    );
+    await press(CHANGE);
+    await typeIn('Fax', fax);
+    await press('Invia');
+  }
+
+  const closeError = () =>
+    act(async () => fireEvent.press(screen.getByTestId('ErrorDialog.close')));
+
+  test('the message shows; closing it brings the form back as it was typed', async () => {
+    await sendFax('011777');
+    expect(sent).toEqual([`POST ${CHANGE_PATH}`]);
+    expect(screen.getByTestId('ErrorDialog.body')).toHaveTextContent(NO_CONNECTION);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(store.getState().common.loading).toBe(0);
+
+    await closeError();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Fax')).toHaveDisplayValue('011777');
+    expect(screen.getByPlaceholderText('Telefono')).toHaveDisplayValue('011123456');
+
+    // Sent again once the portal answers: taken, announced, and the form is gone.
+    portal = 'up';
+    await press('Invia');
+    expect(sent.filter((call) => call === `POST ${CHANGE_PATH}`)).toHaveLength(2);
+    expect(store.getState().common.infoMessage).toEqual({
+      value: 'APP_MSG_REQUEST_INSERT_SUCCESS',
+    });
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  test('a form brought back and closed starts over at the next opening', async () => {
+    await sendFax('011777');
+    await closeError();
+    await act(async () => fireEvent.press(screen.getByTestId('UserDetails.close')));
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    await press(CHANGE);
+    expect(screen.getByPlaceholderText('Fax')).toHaveDisplayValue('');
+  });
+
+  test('a refusal with an answer shows it and leaves the form closed', async () => {
+    portal = 'refusing';
+    await sendFax('011777');
+    expect(screen.getByTestId('ErrorDialog.body')).toHaveTextContent('APP_ERROR_GENERIC');
+
+    await closeError();
+    expect(screen.queryByText(TITLE)).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendUserData } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KButton, KText, useAppTheme } from '../../../ui';
+import { KButton, KText, useAppTheme, useSendingModal } from '../../../ui';
 import { ChangeUserDataForm, type ChangeUserDataValues } from './ChangeUserDataForm';
 import { UserDetailsCard } from './UserDetailsCard';
 import { useIsEnabledUserDataForm } from './hooks';
@@ -21,14 +21,12 @@ export function UserDetails({ navigation }: UserDetailsProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const canChange = useIsEnabledUserDataForm();
-  const [changing, setChanging] = useState(false);
-
-  const close = () => setChanging(false);
   // Unlike the other request forms this one sends at once: the modal is already gone.
-  const send = (values: ChangeUserDataValues) => {
-    close();
-    void dispatch(sendUserData(values));
-  };
+  const send = useCallback(
+    (values: ChangeUserDataValues) => dispatch(sendUserData(values)),
+    [dispatch],
+  );
+  const change = useSendingModal(send);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -36,20 +34,28 @@ export function UserDetails({ navigation }: UserDetailsProps) {
       <View style={styles.body}>
         <UserDetailsCard />
         {canChange ? (
-          <KButton style={styles.change} onPress={() => setChanging(true)}>
+          <KButton style={styles.change} onPress={change.open}>
             {t('APP_LBL_ModificaAnagrafica', 'Modifica Anagrafica')}
           </KButton>
         ) : null}
       </View>
-      <Modal visible={changing} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={change.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={change.close}
+      >
         <View style={styles.backdrop}>
-          <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+          <View
+            style={[styles.panel, { backgroundColor: colors.surface }]}
+            testID="UserDetails.change"
+          >
             <View style={styles.titleRow}>
               <KText light upper style={styles.title}>
                 {t('ENUM_TIPO_RICHIESTA_ModificaDatiAnagrafici', 'Modifica dati anagrafici')}
               </KText>
               <TouchableRipple
-                onPress={close}
+                onPress={change.close}
                 accessibilityRole="button"
                 accessibilityLabel={t('APP_LBL_Chiudi', 'Chiudi')}
                 borderless
@@ -58,7 +64,11 @@ export function UserDetails({ navigation }: UserDetailsProps) {
                 <Ionicons name="close" size={24} color={colors.primary} />
               </TouchableRipple>
             </View>
-            {changing ? <ChangeUserDataForm onSubmit={send} /> : null}
+            <ChangeUserDataForm
+              key={change.formKey}
+              draft={change.draft}
+              onSubmit={change.submit}
+            />
           </View>
         </View>
       </Modal>
