@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { readClientSettings } from '../simulator/src/clients';
 import { precompress } from './precompress';
 
-const projectRoot = join(__dirname, '..');
+export const projectRoot = join(__dirname, '..');
 
 /** Build settings of the demo and test builds: the simulator and its dummy clients. */
 export function simulatorBuildSettings(simulatorUrl: string): Record<string, string> {
