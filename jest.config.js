@@ -24,6 +24,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
+      // The generated native projects are checked by node's test runner, after the build check.
+      testPathIgnorePatterns: ['<rootDir>/scripts/native/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
     },
