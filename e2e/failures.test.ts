@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
+import { openLogin, signIn } from './support/login';
 import { openPhone, until } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -30,35 +31,22 @@ async function closeError(page: Page): Promise<void> {
   await page.getByTestId('ErrorDialog').waitFor({ state: 'detached' });
 }
 
-/** The login screen with its texts from the string table: the start has completed. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto(e2e.siteUrl);
-  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-}
-
 test('a sign-in while the portal is unreachable says so and keeps what was typed', async () => {
-  const { page, errors, close } = await openPhone(e2e.browser, { phone: 'iphone' });
-  await openLogin(page);
+  const { page, errors, close } = await openLogin(e2e.browser, e2e.siteUrl, { phone: 'iphone' });
   e2e.sim.setScenario('networkDrop');
 
   await signIn(page, 'demo.cliente', 'Cliente2024!');
   assert.equal(await errorShown(page), NO_CONNECTION);
   assert.equal(await page.getByPlaceholder('Username').inputValue(), 'demo.cliente');
   assert.equal(await page.getByTestId('Home').count(), 0);
+  await faded(page, 'ErrorDialog');
   await screenshot(page, 'failures-signin-no-answer');
   assert.deepEqual(errors, []);
   await close();
 });
 
 test('a contact-data change without an answer brings its form back as typed', async () => {
-  const { page, errors, close } = await openPhone(e2e.browser);
-  await openLogin(page);
+  const { page, errors, close } = await openLogin(e2e.browser, e2e.siteUrl);
   await signIn(page, 'demo.cliente', 'Cliente2024!');
   await page.getByTestId('Home').getByTestId('Header.left').click({ timeout: 15_000 });
   await page.getByTestId('Drawer.entry.UserDetails').click();
@@ -119,14 +107,12 @@ test('a first visit during an outage says so, then starts by itself once back on
 });
 
 test('an expired password opens the change form alone; a wrong one is still refused', async () => {
-  const wrong = await openPhone(e2e.browser);
-  await openLogin(wrong.page);
+  const wrong = await openLogin(e2e.browser, e2e.siteUrl);
   await signIn(wrong.page, 'demo.cliente', 'not-the-password');
   assert.equal(await errorShown(wrong.page), 'Credenziali non valide');
   await wrong.close();
 
-  const { page, errors, close } = await openPhone(e2e.browser);
-  await openLogin(page);
+  const { page, errors, close } = await openLogin(e2e.browser, e2e.siteUrl);
   await signIn(page, 'demo.scaduto', 'Scaduta2023!');
   const form = page.getByTestId('SetExpiredPasswordModal');
   await form.getByText('Aggiornamento password scaduta').waitFor({ timeout: 15_000 });

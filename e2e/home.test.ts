@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
+import { loginButton, signIn } from './support/login';
 import { openPhone, until, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -15,12 +16,10 @@ before(async () => {
 after(() => e2e.stop());
 beforeEach(() => e2e.sim.reset());
 
-async function signIn(page: Page): Promise<void> {
+async function signInAsCustomer(page: Page): Promise<void> {
   await page.goto(e2e.siteUrl);
-  await page.getByRole('button', { name: 'ACCEDI' }).waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('Username').fill('demo.cliente');
-  await page.getByPlaceholder('Password').fill('Cliente2024!');
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  await loginButton(page).waitFor({ timeout: 30_000 });
+  await signIn(page, 'demo.cliente', 'Cliente2024!');
   await page
     .getByTestId('Home')
     .getByText(/Codice Utenza: PG\d+/)
@@ -82,7 +81,7 @@ for (const [phone, width, height] of SIZES) {
   test(`the consumption chart's legend stands inside the dashboard page, ${width} wide`, async () => {
     const { page, errors, close } = await openPhone(e2e.browser, { phone });
     await page.setViewportSize({ width, height });
-    await signIn(page);
+    await signInAsCustomer(page);
     const panel = await showConsumption(page);
     const legend = panel.locator('[data-testid^="CurrentLineChart.legend."]');
     await legend.first().waitFor({ timeout: 15_000 });
@@ -120,7 +119,7 @@ for (const [phone, width, height] of SIZES) {
 
 test('the browser asks for the string table with the JSON value false', async () => {
   const { page, close } = await openPhone(e2e.browser);
-  await signIn(page);
+  await signInAsCustomer(page);
   const asked = () => e2e.sim.log.filter((r) => r.path === '/api/Stringa/GetStringheAPI');
   // Once signed out at the start, once more after the sign-in.
   await until(() => asked().length >= 2, { what: 'the string table asked twice' });

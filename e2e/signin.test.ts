@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
+import { faded } from './support/fade';
 import { assertWindowWide, boxInsideWindow } from './support/layout';
 import { openLogin, signIn } from './support/login';
 import { PHONE_NAMES, PHONES, type Phone } from './support/phones';
@@ -49,18 +50,6 @@ async function openDrawer(page: Page): Promise<string[]> {
     .locator('[data-testid^="Drawer.entry."]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('Drawer.entry.'.length));
-}
-
-/** Waits until the element has faded in: it and every layer above it fully opaque. */
-async function faded(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
 }
 
 function inMenuOrder(entries: string[]): boolean {

@@ -42,6 +42,17 @@ const customer: UserRecord = {
 };
 
 let store: AppStore;
+/** The form's labels, as the string table gives them. */
+const LABELS = ACTION.GET_STRINGS({
+  data: {
+    value: [
+      { codice: 'APP_LBL_Fax', valorePredefinitoIT: 'Fax' },
+      { codice: 'APP_LBL_Telefono', valorePredefinitoIT: 'Telefono' },
+      { codice: 'APP_BTN_Invia', valorePredefinitoIT: 'Invia' },
+    ],
+  },
+});
+
 let container: Container;
 let post: jest.SpyInstance;
 const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
@@ -52,17 +63,7 @@ beforeEach(async () => {
   // The reload of the record after a change; its answer does not matter here.
   jest.spyOn(container.rest, 'get').mockResolvedValue({ status: 200, data: {} });
   store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
-  store.dispatch(
-    ACTION.GET_STRINGS({
-      data: {
-        value: [
-          { codice: 'APP_LBL_Fax', valorePredefinitoIT: 'Fax' },
-          { codice: 'APP_LBL_Telefono', valorePredefinitoIT: 'Telefono' },
-          { codice: 'APP_BTN_Invia', valorePredefinitoIT: 'Invia' },
-        ],
-      },
-    }),
-  );
+  store.dispatch(LABELS);
 });
 
 const allowChange = (valore?: string) =>
@@ -197,17 +198,7 @@ describe('a change that gets no answer', () => {
     });
     ({ store } = await restoredStore());
     store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
-    store.dispatch(
-      ACTION.GET_STRINGS({
-        data: {
-          value: [
-            { codice: 'APP_LBL_Fax', valorePredefinitoIT: 'Fax' },
-            { codice: 'APP_LBL_Telefono', valorePredefinitoIT: 'Telefono' },
-            { codice: 'APP_BTN_Invia', valorePredefinitoIT: 'Invia' },
-          ],
-        },
-      }),
-    );
+    store.dispatch(LABELS);
     allowChange('0');
     store.dispatch(ACTION.GET_USER(customer));
   });
