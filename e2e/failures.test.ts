@@ -88,6 +88,7 @@ test('a first visit during an outage says so, then starts by itself once back on
   // Nothing came: no texts, flags or links of the company yet.
   assert.equal(await page.getByRole('button', { name: 'ACCEDI' }).count(), 0);
   assert.equal(await page.getByTestId('LanguageSelector').count(), 0);
+  await faded(page, 'ErrorDialog');
   await screenshot(page, 'failures-first-visit-outage');
 
   // The device loses its network and finds it again; the portal answers by then.
