@@ -235,6 +235,11 @@ describe('failures', () => {
         (rest) => rest.get('/Default/GetApiInformation'),
         ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
       ],
+      [
+        'a foreground POST whose caller tells the user itself',
+        (rest) => rest.post(`${base}/drop`, {}, { quietIfUnanswered: true }),
+        ['START_LOADING', 'STOP_LOADING'],
+      ],
       ['a background GET', (rest) => rest.get(`${base}/drop`, { background: true }), []],
       [
         'a POST marked backgroundPost',

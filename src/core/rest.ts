@@ -34,6 +34,11 @@ export interface RequestOptions {
   /** `backgroundPost` (the POST form of `background`), `Authorization`, `Content-Type`. */
   headers?: Record<string, string | boolean>;
   responseType?: 'json' | 'blob' | 'arraybuffer';
+  /**
+   * No connection message when no answer comes: the caller tells the user itself (a queued
+   * reading is sent later), or nobody waits for it (a replay of the queue).
+   */
+  quietIfUnanswered?: boolean;
 }
 
 /** A failed request as callers see it: status and body only when an answer came. */
@@ -80,6 +85,7 @@ interface AppRequestConfig extends InternalAxiosRequestConfig {
   background?: boolean;
   /** Set by the request step: the user waits for this request. */
   foreground?: boolean;
+  quietIfUnanswered?: boolean;
 }
 
 /** No server in the address: the handshake has not answered yet, so there is nobody to ask. */
@@ -216,7 +222,8 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
       }
       // A failure must not look like nothing happened; background work stays quiet.
-      if (failure.noAnswer && requestOf(error)?.foreground) {
+      const request = requestOf(error);
+      if (failure.noAnswer && request?.foreground && !request.quietIfUnanswered) {
         store?.dispatch(ACTION.SET_ERROR({ ...NO_CONNECTION_ERROR }));
       }
       return Promise.reject(failure);
@@ -251,6 +258,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         background: options.background,
         headers: headersOf(options),
         responseType: options.responseType,
+        quietIfUnanswered: options.quietIfUnanswered,
       }),
     post: (address, body, options = {}) =>
       send({
@@ -258,6 +266,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         url: address,
         ...postBody(body, options),
         responseType: options.responseType,
+        quietIfUnanswered: options.quietIfUnanswered,
       }),
     setDefaultToken: (token) => {
       if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;

@@ -291,6 +291,8 @@ describe('queued while the Internet is not known to be reachable', () => {
       ['idSottoTipiRichiesta', 0],
     ]);
     expect(app.state().common.loading).toBe(0);
+    // The form says the reading will be sent later; no connection message contradicts it.
+    expect(app.state().common.error).toBe(false);
   });
 
   test('each queued reading gets its own id', async () => {
@@ -482,17 +484,19 @@ describe('an entry on its way is not sent twice', () => {
 });
 
 describe('an entry refused in this run', () => {
-  // The back-end refuses the reading date "x" with 400; a dropped network gives no answer.
+  // The back-end refuses the reading date "x" with 400; a dropped network gives no answer,
+  // which a replay keeps to itself.
   test.each([
-    ['refused with an error answer: left for the user', { DataLettura: 'x' }, undefined, 0],
-    ['no answer at all: sent again', {}, 'networkDrop' as const, 1],
-  ])('%s', async (_name, data, scenario, resent) => {
+    ['refused with an error answer: left for the user', { DataLettura: 'x' }, undefined, 0, true],
+    ['no answer at all: sent again, nothing shown', {}, 'networkDrop' as const, 1, false],
+  ])('%s', async (_name, data, scenario, resent, shown) => {
     const app = await signedIn();
     app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_a', CUSTOMER_CODE, data)));
     if (scenario) sim.setScenario(scenario);
     await app.store.dispatch(fulfillPendingRequests());
     if (scenario) sim.setScenario(scenario, false);
     expect(app.state().user.pendingRequests).toHaveLength(1);
+    expect(app.state().common.error !== false).toBe(shown);
     sim.clearLog();
 
     await app.store.dispatch(fulfillPendingRequests());

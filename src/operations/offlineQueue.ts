@@ -189,8 +189,10 @@ async function sendEntry(
   ids.add(entry.id);
   try {
     const address = entryAddress(getState(), entry);
-    if (entry.get) await container.rest.get(address);
-    else await container.rest.post(address, entry.data);
+    // Without an answer the entry just stays queued: no connection message.
+    const options = { quietIfUnanswered: true };
+    if (entry.get) await container.rest.get(address, options);
+    else await container.rest.post(address, entry.data, options);
   } catch (error) {
     if (isRefusal(error)) refused(container).add(entry.id);
     throw error;
