@@ -15,7 +15,7 @@ const SILENT_VALUES = [
 ];
 
 /** The error a foreground request stores when no answer came at all. */
-const NO_CONNECTION_ERROR = {
+export const NO_CONNECTION_ERROR = {
   value: 'APP_ERR_NO_CONNECTION',
   default: 'Impossibile contattare il server. Controlla la connessione e riprova.',
 } as const;

@@ -38,6 +38,8 @@ export function useSendingModal<V>(
     formKey: 0,
   });
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
+  // A send may end after the screen has gone: nothing is brought back then.
+  const mounted = useRef(true);
 
   const show = useCallback((visible: boolean, draft?: V) => {
     stopWaiting.current?.();
@@ -48,12 +50,21 @@ export function useSendingModal<V>(
       formKey: visible ? now.formKey + 1 : now.formKey,
     }));
   }, []);
-  useEffect(() => () => stopWaiting.current?.(), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopWaiting.current?.();
+      stopWaiting.current = undefined;
+    };
+  }, []);
 
   const bringBack = useCallback(
     (draft: V) => {
+      if (!mounted.current) return;
       const errorHeld = () => store.getState().common.error !== false;
       if (!errorHeld()) return show(true, draft);
+      stopWaiting.current?.();
       const unsubscribe = store.subscribe(() => {
         if (!errorHeld()) show(true, draft);
       });

@@ -27,7 +27,7 @@ export function ErrorDialog() {
       testID="ErrorDialog"
     >
       <KText size={16} color="#000000" testID="ErrorDialog.body">
-        {key === undefined ? '' : t(key, errorFallback(error) ?? key)}
+        {key === undefined ? '' : t(key, errorFallback(key) ?? key)}
       </KText>
     </DialogFrame>
   );

@@ -94,16 +94,15 @@ describe('ErrorDialog', () => {
     ['an empty second field: an empty body', { value: '16|' }, ''],
     ['a value that is not text: an empty body, no failure', { value: { code: 5 } }, ''],
     [
-      'an app-built error the table lacks: its own text',
-      { value: 'APP_ERR_NO_CONNECTION', default: 'Nessuna risposta' },
-      'Nessuna risposta',
+      'the connection error the table lacks: its own text',
+      { value: 'APP_ERR_NO_CONNECTION' },
+      'Impossibile contattare il server. Controlla la connessione e riprova.',
     ],
     [
-      'an app-built error the table holds: the table wins',
-      { value: 'APP_ERR_NO_TABLE_TEXT', default: 'Nessuna risposta' },
-      'Testo della tabella',
+      'a server answer that carries a text of its own: the key',
+      { value: '2|APP_ERROR_UNKNOWN', default: 'Testo del server' },
+      'APP_ERROR_UNKNOWN',
     ],
-    ['a fallback that is not text: the key', { value: 'APP_ERR_Z', default: 7 }, 'APP_ERR_Z'],
   ])('%s', (_name, error, text) => {
     withStrings({
       APP_ERROR_X: 'Dati non validi',
@@ -115,6 +114,14 @@ describe('ErrorDialog', () => {
 
     expect(screen.getByText('ATTENZIONE')).toBeTruthy();
     expect(body('ErrorDialog')).toBe(text);
+  });
+
+  test("the table's text of the connection error wins over the app's own", () => {
+    withStrings({ APP_ERR_NO_CONNECTION: 'Nessuna connessione' });
+    store.dispatch(ACTION.SET_ERROR({ value: 'APP_ERR_NO_CONNECTION' }));
+    show(<ErrorDialog />);
+
+    expect(body('ErrorDialog')).toBe('Nessuna connessione');
   });
 
   test('its close icon clears the error', async () => {

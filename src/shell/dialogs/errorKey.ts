@@ -1,4 +1,5 @@
 import type { ErrorPayload } from '../../core/records';
+import { NO_CONNECTION_ERROR } from '../../core/rest';
 
 const INVALID_CREDENTIALS = 'APP_ERROR_INVALID_CREDENTIALS';
 
@@ -16,9 +17,13 @@ export function errorKey(error: ErrorPayload | unknown): string | undefined {
   return raw.includes('|') ? (raw.split('|')[1] ?? '') : raw;
 }
 
-/** The text an app-built error carries for a table that lacks its key (`default`, if text). */
-export function errorFallback(error: ErrorPayload | unknown): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const fallback = (error as { default?: unknown }).default;
-  return typeof fallback === 'string' ? fallback : undefined;
+// Only the app's own errors bring a text of their own: a first visit during an outage has no
+// string table yet. A server's answer never supplies the dialog's text.
+const APP_FALLBACKS: Readonly<Record<string, string>> = {
+  [NO_CONNECTION_ERROR.value]: NO_CONNECTION_ERROR.default,
+};
+
+/** The Italian text of an app-built error's key, for a string table that lacks it. */
+export function errorFallback(key: string): string | undefined {
+  return APP_FALLBACKS[key];
 }
