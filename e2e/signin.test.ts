@@ -161,6 +161,20 @@ test('the drawer follows the section parameters and the user type', async () => 
   await newcomer.close();
 });
 
+test('the password rules open in their frame on a device that has run the app before', async () => {
+  const { page, errors, close } = await openApp();
+  await signIn(page, 'demo.scaduto', 'Scaduta2023!');
+  const card = page.getByTestId('SetExpiredPasswordModal.card');
+  await card.getByText('Regole per la password').click({ timeout: 15_000 });
+  // The server's page stands in a sandboxed frame of its own: no storage, no scripts.
+  const rules = card.locator('iframe').contentFrame();
+  await rules.getByText('almeno 8 caratteri').waitFor({ timeout: 15_000 });
+  assert.equal(await rules.locator('li').count(), 3);
+  await screenshot(page, 'signin-expired-password-rules');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 /**
  * Closes the shell's error dialog when one shows, as a user would, without judging it: by the
  * time the caller's own answer is on the screen, any dialog of the same request is drawn too.

@@ -51,7 +51,10 @@ async function openContext(
 ): Promise<PhonePage> {
   const context = await browser.newContext(options);
   if (launched) {
-    await context.addInitScript(() => window.localStorage.setItem('hasLaunched', 'true'));
+    // Init scripts run in every frame; a sandboxed one (the app's web views) has no storage.
+    await context.addInitScript(() => {
+      if (window.top === window) window.localStorage.setItem('hasLaunched', 'true');
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];
