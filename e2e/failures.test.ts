@@ -107,6 +107,27 @@ test('a first visit during an outage says so, then starts by itself once back on
   await close();
 });
 
+test('after an outage on a device that kept its network, a sign-in finds the portal again', async () => {
+  e2e.sim.setScenario('networkDrop');
+  const { page, errors, close } = await openPhone(e2e.browser);
+  await page.goto(e2e.siteUrl);
+  assert.equal(await errorShown(page), NO_CONNECTION);
+  await closeError(page);
+
+  // No reachability change comes: the portal is simply back when the user tries.
+  e2e.sim.setScenario('networkDrop', false);
+  await page.getByPlaceholder('Username').fill('demo.cliente');
+  await page.getByPlaceholder('Password').fill('Cliente2024!');
+  await page.getByPlaceholder('Password').press('Enter');
+  await page
+    .getByTestId('Home')
+    .getByText(/Codice Utenza: PG\d+/)
+    .waitFor({ timeout: 15_000 });
+  await screenshot(page, 'failures-signin-after-outage');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test('an expired password opens the change form alone; a wrong one is still refused', async () => {
   const wrong = await openLogin(e2e.browser, e2e.siteUrl);
   await signIn(wrong.page, 'demo.cliente', 'not-the-password');

@@ -8,9 +8,11 @@ import type { AppStore } from '../../../core/store';
 import * as biometric from '../../../operations/biometric';
 import * as recovery from '../../../operations/recovery';
 import * as registration from '../../../operations/registration';
+import { getApiVersion } from '../../../operations/startup';
 import { ROUTES } from '../../../shell/routes';
 import { registerScreens } from '../../../shell/screenRegistry';
 import { testContainer, type TestContainer } from '../../../testing/container';
+import { CONNECTION_ERROR } from '../../../testing/harness';
 import { restoredStore } from '../../../testing/store';
 import { Login } from './Login';
 import {
@@ -118,6 +120,45 @@ describe('signing in with the password', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ESCI' })));
     expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('asks for its servers again first when the start got no answer', async () => {
+    container = testContainer({ appEnvURL: 'https://handshake.test' });
+    ({ store } = await restoredStore({ container }));
+    setStrings(store);
+    const asked: string[] = [];
+    let portalUp = false;
+    answer = async (config) => {
+      asked.push(config.url?.replace(/\?.*/, '') ?? '');
+      if (!portalUp) throw new AxiosError('socket hang up', 'ECONNRESET', config, {});
+      if (config.url?.includes('GetApiInformation')) {
+        return {
+          status: 200,
+          data: { apiUrl: 'https://portal.test/api', identityUrl: 'https://id.test' },
+        };
+      }
+      return tokenRefusal('invalid_username_or_password');
+    };
+    await act(async () => {
+      await store.dispatch(getApiVersion());
+    });
+    expect(store.getState().common.error).toEqual(CONNECTION_ERROR);
+    act(() => {
+      store.dispatch(ACTION.DISMISS_ERROR());
+    });
+    portalUp = true;
+    await renderLogin();
+
+    await signIn();
+
+    // The identity server, known again, answers the sign-in itself.
+    await waitFor(() =>
+      expect(store.getState().common.error).toEqual(
+        tokenRefusal('invalid_username_or_password').data,
+      ),
+    );
+    expect(asked.filter((url) => url.endsWith('/Default/GetApiInformation'))).toHaveLength(2);
+    expect(asked).toContain('https://id.test/connect/token');
   });
 
   it('keeps the sign-in button disabled until the sign-in has ended', async () => {

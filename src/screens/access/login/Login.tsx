@@ -18,6 +18,7 @@ import {
 import { usePrivacy } from '../../../operations/consents';
 import { startDeepLinkRegistration } from '../../../operations/registration';
 import { login } from '../../../operations/session';
+import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
 import { KButton, KCollapsible, KImageBackground, KText, useAppTheme } from '../../../ui';
 import { BiometricLoginButton } from './BiometricLoginButton';
@@ -79,6 +80,9 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   }, [startSucceed, navigation, route]);
 
   const signIn = async ({ username, password, rememberPassword }: LoginFormValues) => {
+    // A start that got no answer is tried again first: the portal may be back while the device
+    // never lost its network, and without the handshake there is no identity server to ask.
+    await dispatch(retryStartup());
     const result = await dispatch(login(username, password, false, rememberPassword));
     setPasswordExpired(result === PASSWORD_EXPIRED);
   };
