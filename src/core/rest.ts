@@ -83,9 +83,9 @@ interface Dependencies {
 
 interface AppRequestConfig extends InternalAxiosRequestConfig {
   background?: boolean;
-  /** Set by the request step: the user waits for this request. */
-  foreground?: boolean;
   quietIfUnanswered?: boolean;
+  /** Set by the request step: the user waits for this request and hears if no answer comes. */
+  announceNoAnswer?: boolean;
 }
 
 /** No server in the address: the handshake has not answered yet, so there is nobody to ask. */
@@ -195,7 +195,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
     const marker = config.headers.get('backgroundPost');
     const backgroundPost = marker === 'true';
     const inBackground = (config.method === 'get' && config.background === true) || backgroundPost;
-    config.foreground = !inBackground;
+    config.announceNoAnswer = !inBackground && !config.quietIfUnanswered;
     if (!inBackground) store?.dispatch(ACTION.START_LOADING());
     if (backgroundPost) config.headers.delete('backgroundPost');
     // Otherwise a browser would ask the page's own server, which knows nothing of the portal.
@@ -222,8 +222,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
       }
       // A failure must not look like nothing happened; background work stays quiet.
-      const request = requestOf(error);
-      if (failure.noAnswer && request?.foreground && !request.quietIfUnanswered) {
+      if (failure.noAnswer && requestOf(error)?.announceNoAnswer) {
         store?.dispatch(ACTION.SET_ERROR({ ...NO_CONNECTION_ERROR }));
       }
       return Promise.reject(failure);

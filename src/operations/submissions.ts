@@ -402,15 +402,15 @@ interface Submission {
 }
 
 /**
- * Posts one request in the foreground and announces it. Resolves with whether the back-end
- * accepted it; never rejects, since the REST client has already shown a refusal.
- */
-/**
  * How a request ended, for the form that sent it: taken, refused or not sent (the answer is
  * the error dialog's), or without any answer, so that a form that closed keeps what was typed.
  */
 export type SubmissionOutcome = 'accepted' | 'failed' | 'unanswered';
 
+/**
+ * Posts one request in the foreground and announces it. Resolves with how it ended; never
+ * rejects, since the REST client has already shown a refusal or the missing answer.
+ */
 function submission(
   name: string,
   message: string,
