@@ -7,7 +7,7 @@ import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
 import { openLogin, signIn } from './support/login';
-import { openPhone, until } from './support/phones';
+import { openPhone, until, type PhonePage } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -80,11 +80,17 @@ test('a contact-data change without an answer brings its form back as typed', as
   await close();
 });
 
-test('a first visit during an outage says so, then starts by itself once back online', async () => {
+/** A device's first visit while the portal is unreachable: the connection message is up. */
+async function firstVisitDuringOutage(): Promise<PhonePage> {
   e2e.sim.setScenario('networkDrop');
-  const { page, errors, close } = await openPhone(e2e.browser);
-  await page.goto(e2e.siteUrl);
-  assert.equal(await errorShown(page), NO_CONNECTION);
+  const opened = await openPhone(e2e.browser);
+  await opened.page.goto(e2e.siteUrl);
+  assert.equal(await errorShown(opened.page), NO_CONNECTION);
+  return opened;
+}
+
+test('a first visit during an outage says so, then starts by itself once back online', async () => {
+  const { page, errors, close } = await firstVisitDuringOutage();
   // Nothing came: no texts, flags or links of the company yet.
   assert.equal(await page.getByRole('button', { name: 'ACCEDI' }).count(), 0);
   assert.equal(await page.getByTestId('LanguageSelector').count(), 0);
@@ -108,10 +114,7 @@ test('a first visit during an outage says so, then starts by itself once back on
 });
 
 test('after an outage on a device that kept its network, a sign-in finds the portal again', async () => {
-  e2e.sim.setScenario('networkDrop');
-  const { page, errors, close } = await openPhone(e2e.browser);
-  await page.goto(e2e.siteUrl);
-  assert.equal(await errorShown(page), NO_CONNECTION);
+  const { page, errors, close } = await firstVisitDuringOutage();
   await closeError(page);
 
   // No reachability change comes: the portal is simply back when the user tries.
