@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testContainer } from '../testing/container';
+import { testContainer } from '../../jest/support/container';
 import type { Container } from './container';
 import { ContainerProvider, useContainer, withContainer } from './ContainerContext';
 

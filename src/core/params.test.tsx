@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderHookWithStore, restoredStore } from '../testing/store';
+import { renderHookWithStore, restoredStore } from '../../jest/support/store';
 import { ACTION } from './actions';
 import * as gates from './params';
 import { FEATURE_GATES, getParamValue, isGateOpen, paramEnum, type FeatureGate } from './params';

@@ -1,5 +1,5 @@
-import { testContainer } from '../testing/container';
-import { restored } from '../testing/store';
+import { testContainer } from '../../jest/support/container';
+import { restored } from '../../jest/support/store';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { ACTION } from './actions';
 import { PERSIST_KEY, createAppStore, rootReducer, type RootState } from './store';

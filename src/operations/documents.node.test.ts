@@ -9,7 +9,7 @@ import {
   signInDirectly,
   startApp,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import {
   downloadClaimAttachment,
   downloadPDF,

@@ -1,5 +1,5 @@
 import type { ErrorPayload } from '../core/records';
-import { testContainer } from '../testing/container';
+import { testContainer } from '../../jest/support/container';
 import { rootReducer } from '../core/store';
 import { dismissError, setDeepLink, setInfoMessage } from './interfaceState';
 

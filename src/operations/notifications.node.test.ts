@@ -1,5 +1,5 @@
 import type { Simulator } from '../../simulator/src/server';
-import { captureLog, signInDirectly, startApp, withSimulator } from '../testing/harness';
+import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
 import { getUserNotifications, readAllNotification, readNotification } from './notifications';
 
 type App = Awaited<ReturnType<typeof startApp>>;

@@ -2,7 +2,7 @@ import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import type { PaymentOutcome } from '../core/records';
 import type { PaymentEventName } from '../platform/payment';
-import { captureLog, signInDirectly, startApp, withSimulator } from '../testing/harness';
+import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
 import { bindPaymentEvents, payProduct } from './payments';
 
 type App = Awaited<ReturnType<typeof startApp>>;

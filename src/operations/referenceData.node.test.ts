@@ -7,7 +7,7 @@ import {
   startApp,
   startSignedOut,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import {
   getCompanyPublicParams,
   getPasswordRules,

@@ -15,7 +15,7 @@ import {
   startApp,
   startSignedOut,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import { setDeepLink } from './interfaceState';
 import {
   noVorkSignupTokenRequest,

@@ -1,6 +1,6 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION, type Lang } from '../core/actions';
-import { captureLog, seededSupply, signedInWatched, withSimulator } from '../testing/harness';
+import { captureLog, seededSupply, signedInWatched, withSimulator } from '../../jest/support/harness';
 import {
   getClaimDetails,
   getRequestDetails,

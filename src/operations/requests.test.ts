@@ -1,7 +1,7 @@
 import { ACTION } from '../core/actions';
 import type { SelfReadingRange, Utility } from '../core/records';
 import type { UserState } from '../core/state/user';
-import { restoredStore } from '../testing/store';
+import { restoredStore } from '../../jest/support/store';
 import { setActiveDataRange } from './requests';
 
 /** A local date-time text `days` away from the start of today, as the portal writes it. */

@@ -10,7 +10,7 @@ import {
   settled,
   startSignedOut,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import { changeExpiredPassword, changePassword, deleteAccountUtente } from './account';
 import { biometricLogin, setBiometricUser } from './biometric';
 import { getPrivacyTexts, sendPrivacyRequest } from './consents';

@@ -14,7 +14,7 @@ import {
   setLegacyMode,
   startSignedOut,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import { setPrivacyValue } from './consents';
 import { dismissSignupEmailRequestForm, setDeepLink } from './interfaceState';
 import {

@@ -10,7 +10,7 @@ import {
   startApp,
   withSimulator,
   type TestApp,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import {
   checkIfFirstLaunch,
   clientTokenSettled,

@@ -8,7 +8,7 @@ import {
   signInDirectly,
   startApp,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import {
   sendChangeAddressRequest,
   sendChangeBillRequest,

@@ -7,7 +7,7 @@ import {
   seededSupply,
   signedInWatched,
   withSimulator,
-} from '../testing/harness';
+} from '../../jest/support/harness';
 import {
   getAdministratorData,
   getConsumptions,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import { FakePush } from '../platform/push/fake';
-import { captureLog, signInDirectly, startApp, withSimulator } from '../testing/harness';
+import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
 import { getUser, sendFirebaseToken } from './user';
 
 const mockPush = new FakePush();

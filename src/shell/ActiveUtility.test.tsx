@@ -5,8 +5,8 @@ import * as Font from 'expo-font';
 import { ACTION } from '../core/actions';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { ActiveUtility } from './ActiveUtility';
 
 beforeAll(() => Font.loadAsync(Ionicons.font));

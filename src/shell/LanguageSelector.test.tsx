@@ -5,8 +5,8 @@ import { useI18n } from '../core/hooks';
 import { paramEnum } from '../core/params';
 import type { AppStore } from '../core/store';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { renderWithApp } from '../testing/render';
-import { renderHookWithStore, restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { renderHookWithStore, restoredStore } from '../../jest/support/store';
 import { KText } from '../ui/KText';
 import { LanguageSelector, useIsEnabledLanguagePicker } from './LanguageSelector';
 

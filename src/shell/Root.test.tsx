@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { readBuildConfiguration } from '../core/buildConfiguration';
-import { testContainer } from '../testing/container';
-import { captureLog } from '../testing/harness';
+import { testContainer } from '../../jest/support/container';
+import { captureLog } from '../../jest/support/harness';
 import { createAppStore } from '../core/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { FakeUpdates } from '../platform/updates/fake';

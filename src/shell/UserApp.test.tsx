@@ -23,10 +23,10 @@ import { FakeNotificationPermission } from '../platform/notificationPermission/f
 import { FakePush } from '../platform/push/fake';
 import { FakePushOpen } from '../platform/pushOpen/fake';
 import type { PaymentEventName } from '../platform/payment';
-import { testContainer, type TestContainer } from '../testing/container';
-import { captureLog } from '../testing/harness';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { testContainer, type TestContainer } from '../../jest/support/container';
+import { captureLog } from '../../jest/support/harness';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { DRAWER_ROUTES } from './navigation/trees';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';

@@ -9,8 +9,8 @@ import { ACTION } from '../core/actions';
 import type { Container } from '../core/container';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { SHOW_UTILITIES_KEY } from './showUtilities';
 import { UtilitySelectorModal } from './UtilitySelectorModal';
 

@@ -1,7 +1,7 @@
 import * as PushApp from '@react-native-firebase/app';
 import * as Messaging from '@react-native-firebase/messaging';
 
-import { captureLog } from '../testing/harness';
+import { captureLog } from '../../jest/support/harness';
 import { backgroundMessageHandler, bindBackgroundPush } from './backgroundPush';
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn() }));

@@ -1,6 +1,6 @@
 import { ACTION } from '../core/actions';
 import type { AppStore } from '../core/store';
-import { restoredStore } from '../testing/store';
+import { restoredStore } from '../../jest/support/store';
 import { handleDynamicLink } from './deepLinks';
 
 let store: AppStore;

@@ -4,8 +4,8 @@ import { Formik, type FormikProps } from 'formik';
 import { createRef, type RefObject } from 'react';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KDatePicker, type KDatePickerProps } from './KDatePicker';
 
 // Jest resolves the iOS file for the plain name; the unsuffixed file is the browser's.

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { ACTION } from '../core/actions';
 import type { AdministratorCustomer, ServerString } from '../core/records';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KAdminListItem } from './KAdminListItem';
 import { KSeparator } from './KSeparator';
 

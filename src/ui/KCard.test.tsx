@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '../core/store';
-import { hostParent, renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { hostParent, renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KCard } from './KCard';
 
 let store: AppStore;

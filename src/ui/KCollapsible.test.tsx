@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KCollapsible } from './KCollapsible';
 
 beforeAll(() => Font.loadAsync(Ionicons.font));

@@ -5,8 +5,8 @@ import { StyleSheet, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KInput, type KInputHandle } from './KInput';
 
 // The kit field shows its placeholder after a short delay of its own; fake timers keep that

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import type { AppStore } from '../core/store';
-import { hostParent, renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { hostParent, renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KListItem, type KListItemEntry } from './KListItem';
 import { KSeparator } from './KSeparator';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { RadioButton } from 'react-native-paper';
 
 import type { AppStore } from '../core/store';
-import { hostParent, renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { hostParent, renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KRadioButton } from './KRadioButton';
 
 let store: AppStore;

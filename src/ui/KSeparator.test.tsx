@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KSeparator, type KSeparatorProps } from './KSeparator';
 
 let store: AppStore;

@@ -4,8 +4,8 @@ import type { TextStyle } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KText, type KTextProps } from './KText';
 import { buildAppTheme } from './theme';
 

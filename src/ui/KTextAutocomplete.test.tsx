@@ -3,8 +3,8 @@ import { Formik, type FormikErrors, type FormikProps } from 'formik';
 import { createRef, type RefObject } from 'react';
 
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { KTextAutocomplete } from './KTextAutocomplete';
 
 const STREET_TYPES = [

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { ACTION } from '../core/actions';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../testing/render';
-import { restoredStore } from '../testing/store';
+import { renderWithApp } from '../../jest/support/render';
+import { restoredStore } from '../../jest/support/store';
 import { RequestSentModal } from './RequestSentModal';
 
 beforeAll(() => Font.loadAsync(Ionicons.font));

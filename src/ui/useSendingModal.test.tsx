@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ACTION } from '../core/actions';
 import type { AppStore } from '../core/store';
 import type { SubmissionOutcome } from '../operations/submissions';
-import { renderHookWithStore, restoredStore } from '../testing/store';
+import { renderHookWithStore, restoredStore } from '../../jest/support/store';
 import { useSendingModal } from './useSendingModal';
 
 type Values = { fax: string };

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ContainerProvider } from '../../core/ContainerContext';
-import { testContainer } from '../../testing/container';
-import { renderWithApp } from '../../testing/render';
-import { restoredStore } from '../../testing/store';
+import { testContainer } from '../../../jest/support/container';
+import { renderWithApp } from '../../../jest/support/render';
+import { restoredStore } from '../../../jest/support/store';
 import { Tutorial } from './Tutorial';
 
 const layout = (height: number) => ({

@@ -6,13 +6,13 @@ import { ACTION } from '../../core/actions';
 import type { CompanyParameter, Utility } from '../../core/records';
 import type { AppStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { testContainer, type TestContainer } from '../../testing/container';
-import { restoredStore } from '../../testing/store';
+import { testContainer, type TestContainer } from '../../../jest/support/container';
+import { restoredStore } from '../../../jest/support/store';
 import { navigationRef } from '../navigationRef';
 import { ROUTE_NAMES } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { Drawer, drawerEntries } from './Drawer';
-import { renderInApp } from './fixtures';
+import { renderInApp } from '../../../jest/support/navigation';
 import { DRAWER_ROUTES } from './trees';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACTION } from '../../core/actions';
 import type { AppStore } from '../../core/store';
-import { restoredStore } from '../../testing/store';
-import type { TestContainer } from '../../testing/container';
-import { testContainer } from '../../testing/container';
+import { restoredStore } from '../../../jest/support/store';
+import type { TestContainer } from '../../../jest/support/container';
+import { testContainer } from '../../../jest/support/container';
 import { navigationRef } from '../navigationRef';
-import { fixtureIndex, mounts, renderInApp } from './fixtures';
+import { fixtureIndex, mounts, renderInApp } from '../../../jest/support/navigation';
 import { MainNavigation } from './MainNavigation';
 import type { ScreenIndex } from './Screens';
 

@@ -1,6 +1,6 @@
 import { ROUTE_NAMES } from '../routes';
 import { isScreenRegistered } from '../screenRegistry';
-import { fixtureIndex } from './fixtures';
+import { fixtureIndex } from '../../../jest/support/navigation';
 import { indexedRoutes, SCREEN_ROUTES, screenOfRoute, Screens, type ScreenName } from './Screens';
 import { DRAWER_ROUTES, NESTED_STACKS, SIGNED_OUT_ROUTES } from './trees';
 

@@ -11,9 +11,9 @@ import * as registration from '../../../operations/registration';
 import { getApiVersion } from '../../../operations/startup';
 import { ROUTES } from '../../../shell/routes';
 import { registerScreens } from '../../../shell/screenRegistry';
-import { testContainer, type TestContainer } from '../../../testing/container';
-import { CONNECTION_ERROR } from '../../../testing/harness';
-import { restoredStore } from '../../../testing/store';
+import { testContainer, type TestContainer } from '../../../../jest/support/container';
+import { CONNECTION_ERROR } from '../../../../jest/support/harness';
+import { restoredStore } from '../../../../jest/support/store';
 import { Login } from './Login';
 import {
   STRINGS,
@@ -25,7 +25,7 @@ import {
   setParams,
   setStrings,
   type,
-} from './testSupport';
+} from '../../../../jest/support/login';
 
 // The native web view has no stand-in under Jest; the adapter's fake shows the markup.
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fake'));

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACTION } from '../../../core/actions';
 import type { AppStore } from '../../../core/store';
-import { testContainer, type TestContainer } from '../../../testing/container';
-import { restoredStore } from '../../../testing/store';
+import { testContainer, type TestContainer } from '../../../../jest/support/container';
+import { restoredStore } from '../../../../jest/support/store';
 import { LoginForm, type LoginFormValues } from './LoginForm';
-import { field, leave, press, renderInApp, setStrings, type } from './testSupport';
+import { field, leave, press, renderInApp, setStrings, type } from '../../../../jest/support/login';
 
 // The kit's controls animate on their own clock; fake timers keep that inside each test.
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../core/store';
-import { testContainer, type TestContainer } from '../../../testing/container';
-import { restoredStore } from '../../../testing/store';
+import { testContainer, type TestContainer } from '../../../../jest/support/container';
+import { restoredStore } from '../../../../jest/support/store';
 import { RecoverForm } from './RecoverForm';
-import { nth, press, renderInApp, setStrings, type } from './testSupport';
+import { nth, press, renderInApp, setStrings, type } from '../../../../jest/support/login';
 
 let store: AppStore;
 let container: TestContainer;

@@ -4,10 +4,10 @@ import { ACTION, type SignupNoEmailPayload } from '../../../core/actions';
 import { useAppSelector } from '../../../core/hooks';
 import type { AppStore } from '../../../core/store';
 import * as registration from '../../../operations/registration';
-import { testContainer, type TestContainer } from '../../../testing/container';
-import { restoredStore } from '../../../testing/store';
+import { testContainer, type TestContainer } from '../../../../jest/support/container';
+import { restoredStore } from '../../../../jest/support/store';
 import { RegistrationEmailRequestFormModal } from './RegistrationEmailRequestFormModal';
-import { field, leave, press, renderInApp, setStrings, type } from './testSupport';
+import { field, leave, press, renderInApp, setStrings, type } from '../../../../jest/support/login';
 
 let store: AppStore;
 let container: TestContainer;

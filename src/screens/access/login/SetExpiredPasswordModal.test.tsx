@@ -5,8 +5,8 @@ import * as Font from 'expo-font';
 import { ACTION } from '../../../core/actions';
 import { setLogSink } from '../../../core/log';
 import type { AppStore } from '../../../core/store';
-import { testContainer, type TestContainer } from '../../../testing/container';
-import { restoredStore } from '../../../testing/store';
+import { testContainer, type TestContainer } from '../../../../jest/support/container';
+import { restoredStore } from '../../../../jest/support/store';
 import { SetExpiredPasswordModal } from './SetExpiredPasswordModal';
 import {
   field,
@@ -17,7 +17,7 @@ import {
   setStrings,
   STRINGS,
   type,
-} from './testSupport';
+} from '../../../../jest/support/login';
 
 // The native web view has no stand-in under Jest; the adapter's fake shows the markup.
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fake'));

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ACTION } from '../../../core/actions';
 import type { UserRecord } from '../../../core/records';
 import type { AppStore } from '../../../core/store';
-import { renderWithApp } from '../../../testing/render';
-import { restoredStore } from '../../../testing/store';
+import { renderWithApp } from '../../../../jest/support/render';
+import { restoredStore } from '../../../../jest/support/store';
 import { ChangeUserDataForm, type ChangeUserDataValues } from './ChangeUserDataForm';
 
 // The kit field shows its placeholder after a delay of its own.

@@ -7,9 +7,9 @@ import type { Container } from '../../../core/container';
 import type { UserRecord } from '../../../core/records';
 import type { AppStore } from '../../../core/store';
 import { ErrorDialog } from '../../../shell/dialogs/ErrorDialog';
-import { stubNetwork, type StubAnswer } from '../../../testing/network';
-import { renderWithApp } from '../../../testing/render';
-import { restoredStore } from '../../../testing/store';
+import { stubNetwork, type StubAnswer } from '../../../../jest/support/network';
+import { renderWithApp } from '../../../../jest/support/render';
+import { restoredStore } from '../../../../jest/support/store';
 import { UserDetails } from './UserDetails';
 
 // Icons draw nothing until their font is loaded.

@@ -3,8 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ACTION } from '../../../core/actions';
 import type { UserRecord } from '../../../core/records';
 import type { AppStore } from '../../../core/store';
-import { renderWithApp } from '../../../testing/render';
-import { restoredStore } from '../../../testing/store';
+import { renderWithApp } from '../../../../jest/support/render';
+import { restoredStore } from '../../../../jest/support/store';
 import { UserDetailsCard, residenceAddress } from './UserDetailsCard';
 
 let store: AppStore;

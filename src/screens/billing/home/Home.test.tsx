@@ -18,8 +18,8 @@ import type {
 import type { AppStore } from '../../../core/store';
 import { ROUTES } from '../../../shell/routes';
 import { registerScreens } from '../../../shell/screenRegistry';
-import { renderWithApp } from '../../../testing/render';
-import { restoredStore } from '../../../testing/store';
+import { renderWithApp } from '../../../../jest/support/render';
+import { restoredStore } from '../../../../jest/support/store';
 import { Home } from './Home';
 
 const API = 'https://portal.test/api';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ACTION } from '../../../core/actions';
-import type { Container } from '../../../core/container';
-import { ContainerProvider } from '../../../core/ContainerContext';
-import type { AppStore } from '../../../core/store';
-import { renderWithApp } from '../../../testing/render';
+import { ACTION } from '../../src/core/actions';
+import type { Container } from '../../src/core/container';
+import { ContainerProvider } from '../../src/core/ContainerContext';
+import type { AppStore } from '../../src/core/store';
+import { renderWithApp } from './render';
 
 // The texts of the keys these screens use without a fallback, as the portal would send them.
 export const STRINGS: Record<string, string> = {

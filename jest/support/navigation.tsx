@@ -3,11 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { Container } from '../../core/container';
-import { ContainerProvider } from '../../core/ContainerContext';
-import type { AppStore } from '../../core/store';
-import { renderWithApp } from '../../testing/render';
-import type { ScreenComponent, ScreenIndex, ScreenName } from './Screens';
+import type { Container } from '../../src/core/container';
+import { ContainerProvider } from '../../src/core/ContainerContext';
+import type { AppStore } from '../../src/core/store';
+import { renderWithApp } from './render';
+import type { ScreenComponent, ScreenIndex, ScreenName } from '../../src/shell/navigation/Screens';
 
 export const mounts: string[] = [];
 

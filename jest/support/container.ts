@@ -1,8 +1,8 @@
-import { readBuildConfiguration } from '../core/buildConfiguration';
-import { Container } from '../core/container';
-import { FakeFiles } from '../platform/files/fake';
-import { FakePaymentSdk } from '../platform/payment/fake';
-import { MemorySecureStore } from '../platform/secureStore/memory';
+import { readBuildConfiguration } from '../../src/core/buildConfiguration';
+import { Container } from '../../src/core/container';
+import { FakeFiles } from '../../src/platform/files/fake';
+import { FakePaymentSdk } from '../../src/platform/payment/fake';
+import { MemorySecureStore } from '../../src/platform/secureStore/memory';
 
 export type TestContainer = Container & { iap: FakePaymentSdk; files: FakeFiles };
 

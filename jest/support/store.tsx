@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { Container } from '../core/container';
-import { createAppStore, type AppStore } from '../core/store';
-import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import type { Container } from '../../src/core/container';
+import { createAppStore, type AppStore } from '../../src/core/store';
+import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { testContainer } from './container';
 
 export function restored(persistor: Persistor): Promise<void> {

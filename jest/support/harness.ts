@@ -1,12 +1,12 @@
 import { DEFAULT_CLIENTS as CLIENTS } from '../../simulator/src/clients';
 import { startSimulator, type Simulator } from '../../simulator/src/server';
-import { ACTION } from '../core/actions';
-import { setLogSink } from '../core/log';
-import type { Utility } from '../core/records';
-import { createAppStore, type Operation, type RootState } from '../core/store';
-import { connectSession } from '../operations/session';
-import { getClientInfo } from '../operations/startup';
-import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { ACTION } from '../../src/core/actions';
+import { setLogSink } from '../../src/core/log';
+import type { Utility } from '../../src/core/records';
+import { createAppStore, type Operation, type RootState } from '../../src/core/store';
+import { connectSession } from '../../src/operations/session';
+import { getClientInfo } from '../../src/operations/startup';
+import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { testContainer } from './container';
 import { restored } from './store';
 

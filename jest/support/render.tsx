@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppStore } from '../core/store';
-import { buildAppTheme } from '../ui/theme';
+import type { AppStore } from '../../src/core/store';
+import { buildAppTheme } from '../../src/ui/theme';
 
 /** Renders inside the store's provider and the app theme, as the shell does. */
 export function renderWithApp(ui: ReactElement, store: AppStore, options?: RenderOptions) {
