@@ -18,41 +18,41 @@ import type {
 import type { AppStore } from '../../../core/store';
 import { ROUTES } from '../../../shell/routes';
 import { registerScreens } from '../../../shell/screenRegistry';
+import {
+  aReading,
+  anArrearsRow,
+  anInvoice,
+  CUSTOMER_CODE,
+  firstActive,
+  MANAGED_CODES,
+  suppliesOf,
+} from '../../../../jest/support/factories';
 import { renderWithApp } from '../../../../jest/support/render';
+import { signIn } from '../../../../jest/support/signedIn';
 import { restoredStore } from '../../../../jest/support/store';
 import { Home } from './Home';
 
 const API = 'https://portal.test/api';
 
-// Small copies of what the simulator seeds for the demo customer and administrator.
-const GAS: Utility = {
-  puntoGas: 'PG0001001',
-  codiceUtente: 'C0001001',
-  tipoServizio: 'G',
-  idStatoFornitura: 3,
-  tipoVia: 'Via',
-  via: 'dei Tigli',
-  numeroCivico: '12',
-  cap: '00999',
-  comune: 'Borgo Demo',
-};
-const POWER: Utility = { ...GAS, puntoGas: 'PG0001002', tipoServizio: 'E', idStatoFornitura: 1 };
+// The demo customer's suspended gas supply and current electricity supply, as seeded.
+const [GAS = {}, POWER = {}] = suppliesOf(CUSTOMER_CODE);
 
+// The current supply's invoices; dates and states chosen for the order on the dashboard.
 const invoice = (
   nrFattura: string,
   dataFattura: string,
   dataScadenza: string,
   fields: Partial<Receipt> = {},
-): Receipt => ({
-  nrFattura,
-  puntoGas: POWER.puntoGas,
-  tipoServizio: 'E',
-  statoPagamento: 2,
-  dataFattura,
-  dataScadenza,
-  importoPagamento: 82.4,
-  ...fields,
-});
+): Receipt =>
+  anInvoice({
+    nrFattura,
+    puntoGas: POWER.puntoGas,
+    statoPagamento: 2,
+    dataFattura,
+    dataScadenza,
+    importoPagamento: 82.4,
+    ...fields,
+  });
 
 // Server order on purpose: the dashboard sorts them itself.
 const RECEIPTS: Receipt[] = [
@@ -63,30 +63,32 @@ const RECEIPTS: Receipt[] = [
   invoice('E-0120', '2024-02-10T00:00:00', '2024-03-20T00:00:00', { statoPagamento: 4 }),
 ];
 
-const reading = (dataLettura: string, consumoF1: number): ConsumptionReading => ({
-  dataLettura,
-  tipoServizio: 'E',
-  lettura1: 1000,
-  consumoF1,
-});
+// Years chosen so that the gas supply lacks the electricity supply's.
+const reading = (of: Utility, dataLettura: string, consumoF1: number): ConsumptionReading =>
+  aReading({ dataLettura, consumoF1 }, { of: of.puntoGas });
 
 const CONSUMPTIONS: Record<string, ConsumptionReading[]> = {
   [POWER.puntoGas as string]: [
-    reading('2024-01-01T00:00:00', 210),
-    reading('2023-11-01T00:00:00', 190),
-    reading('2023-12-01T00:00:00', 230),
+    reading(POWER, '2024-01-01T00:00:00', 210),
+    reading(POWER, '2023-11-01T00:00:00', 190),
+    reading(POWER, '2023-12-01T00:00:00', 230),
   ],
   [GAS.puntoGas as string]: [
-    reading('2022-05-01T00:00:00', 70),
-    reading('2021-05-01T00:00:00', 60),
+    reading(GAS, '2022-05-01T00:00:00', 70),
+    reading(GAS, '2021-05-01T00:00:00', 60),
   ],
 };
 
-const CUSTOMERS: AdministratorCustomer[] = [
-  { nominativo: 'Condominio Via dei Pini 4', puntoGas: 'PG0002001', debitoScaduto: 1840.5 },
-  { nominativo: 'Condominio Residenza Aurora', puntoGas: 'PG0002003', debitoScaduto: 3120 },
-  { nominativo: 'Condominio Le Querce', puntoGas: 'PG0002005', debitoScaduto: 0 },
-];
+// One row per managed customer, for its first active supply; the overdue amounts are the ones
+// to find on the screen.
+const OVERDUE = [1840.5, 3120, 0];
+const CUSTOMERS: AdministratorCustomer[] = MANAGED_CODES.map((code, index) =>
+  anArrearsRow({
+    puntoGas: firstActive(suppliesOf(code))?.puntoGas,
+    debitoScaduto: OVERDUE[index],
+  }),
+);
+const [, AURORA = {}, OAKS = {}] = CUSTOMERS;
 
 const SECTIONS = {
   email: paramEnum.APP_NascondiFatturaEmail,
@@ -167,24 +169,14 @@ function seed({
     }),
   );
   store.dispatch(ACTION.GET_STRINGS({ data: { value: STRINGS } }));
-  store.dispatch(
-    ACTION.GET_USER({
-      codiceUtente: admin ? 'A0009001' : 'C0001001',
-      idTipoUtente: admin ? 9 : 1,
-      nominativo: admin ? 'Studio Amministrazioni Demo' : 'Livia Monteverdi',
-    }),
-  );
   if (noUtilities) {
-    store.dispatch(ACTION.GET_USER_UTILITIES([]));
-    store.dispatch(ACTION.SET_NO_UTILITIES(true));
+    signIn(store, admin ? 'administrator' : 'noSupplies', { utilities: [] });
   } else {
-    store.dispatch(ACTION.GET_USER_UTILITIES([GAS, POWER]));
-    store.dispatch(ACTION.SET_ACTIVE_UTILITY(POWER));
-    store.dispatch(ACTION.GET_USER_RECEIPTS(RECEIPTS));
-    Object.entries(CONSUMPTIONS).forEach(([id, value]) =>
-      store.dispatch(ACTION.GET_CONSUMPTION({ id, value })),
-    );
-    if (admin) store.dispatch(ACTION.GET_USER_ADMINISTRATOR(CUSTOMERS));
+    signIn(store, admin ? 'administrator' : 'customer', {
+      receipts: RECEIPTS,
+      consumptions: CONSUMPTIONS,
+      ...(admin && { administratorData: CUSTOMERS }),
+    });
   }
   takeBack = registerScreens(routes);
 }
@@ -228,7 +220,7 @@ describe('the form of the screen', () => {
     seed();
     renderHome();
 
-    expect(screen.getByTestId('ActiveUtility.id')).toHaveTextContent('PG0001002');
+    expect(screen.getByTestId('ActiveUtility.id')).toHaveTextContent(POWER.puntoGas as string);
     expect(screen.getByText('CAMBIA')).toBeOnTheScreen();
     expect(screen.getByTestId('Home.panel.receipts')).toBeOnTheScreen();
     expect(screen.getByTestId('Home.panel.consumption')).toBeOnTheScreen();
@@ -254,7 +246,7 @@ describe('the form of the screen', () => {
       'Contract',
     ]);
     expect(screen.getByPlaceholderText('Filtra per Nominativo')).toBeOnTheScreen();
-    expect(screen.getByText('Condominio Residenza Aurora')).toBeOnTheScreen();
+    expect(screen.getByText(AURORA.nominativo as string)).toBeOnTheScreen();
     expect(screen.getByText('3.120,00 €')).toBeOnTheScreen();
     expect(screen.queryByTestId('ActiveUtility')).toBeNull();
   });
@@ -316,7 +308,7 @@ describe('the latest invoices', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       [
         'ReceiptsNavigator',
-        { screen: 'ReceiptDetails', params: { receiptId: 'E-0120', puntoGas: 'PG0001002' } },
+        { screen: 'ReceiptDetails', params: { receiptId: 'E-0120', puntoGas: POWER.puntoGas } },
       ],
       ['ReceiptsNavigator', { screen: 'Receipts' }],
       ['ConsumptionsNavigator', { screen: 'Consumptions' }],
@@ -516,7 +508,7 @@ describe('the administrator’s debt search', () => {
 
     await wait(1);
     expect(search.mock.calls.map(([query]) => query)).toEqual(['AURORA']);
-    expect(names()[0]).toBe('Condominio Residenza Aurora');
+    expect(names()[0]).toBe(AURORA.nominativo);
     search.mockRestore();
   });
 
@@ -526,7 +518,7 @@ describe('the administrator’s debt search', () => {
 
     fireEvent.changeText(bar(), 'Querce');
     await wait(200);
-    expect(names()[0]).toBe('Condominio Le Querce');
+    expect(names()[0]).toBe(OAKS.nominativo);
 
     fireEvent.changeText(bar(), '');
     await wait(200);
@@ -541,7 +533,7 @@ describe('the administrator’s debt search', () => {
 
     const reloaded = [
       ...CUSTOMERS,
-      { nominativo: 'Condominio Le Querce Due', puntoGas: 'PG0002009' },
+      { ...OAKS, nominativo: 'Condominio Le Querce Due', puntoGas: 'PG0002009' },
     ];
     act(() => {
       store.dispatch(ACTION.GET_USER_ADMINISTRATOR(reloaded));
@@ -575,13 +567,13 @@ describe('changing the current supply from Home', () => {
 
     fireEvent.press(screen.getByText('CAMBIA'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    fireEvent.press(screen.getByTestId('UtilitySelector.row.PG0001001'));
+    fireEvent.press(screen.getByTestId(`UtilitySelector.row.${GAS.puntoGas}`));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(store.getState().user.activeUtility.puntoGas).toBe('PG0001001');
+    expect(store.getState().user.activeUtility.puntoGas).toBe(GAS.puntoGas);
     expect(get.mock.calls.map(([address]) => address)).toEqual([
-      `${API}/Fornitura/GetFornituraDettaglio/PG0001001`,
-      `${API}/Consumi/GetConsumiUtenza/C0001001?PuntoGas=PG0001001`,
+      `${API}/Fornitura/GetFornituraDettaglio/${GAS.puntoGas}`,
+      `${API}/Consumi/GetConsumiUtenza/${GAS.codiceUtente}?PuntoGas=${GAS.puntoGas}`,
     ]);
     expect(screen.getAllByTestId(/^ReceiptCard\.(?!status)/)).toHaveLength(1);
   });
