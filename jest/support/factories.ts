@@ -9,7 +9,13 @@ import {
   arrearsOf,
   seedPortal,
 } from '../../simulator/src/data/portal';
-import { ADMINISTRATOR, CUSTOMER, NO_SUPPLIES, seedUsers } from '../../simulator/src/data/users';
+import {
+  ADMINISTRATOR,
+  CUSTOMER,
+  EXPIRED_PASSWORD,
+  NO_SUPPLIES,
+  seedUsers,
+} from '../../simulator/src/data/users';
 import type {
   AdministratorCustomer,
   ConsumptionReading,
@@ -31,21 +37,24 @@ const users = seedUsers();
 
 /** The seeded users a test signs in as. */
 export type DemoUser = 'customer' | 'administrator' | 'noSupplies';
+/** Every seeded account, the one whose password has expired too. */
+export type DemoAccount = DemoUser | 'expiredPassword';
 
-const USERNAMES: Record<DemoUser, string> = {
+const USERNAMES: Record<DemoAccount, string> = {
   customer: CUSTOMER,
   administrator: ADMINISTRATOR,
   noSupplies: NO_SUPPLIES,
+  expiredPassword: EXPIRED_PASSWORD,
 };
 
-function seededUser(who: DemoUser) {
+function seededUser(who: DemoAccount) {
   const found = users.find((user) => user.username === USERNAMES[who]);
   if (!found) throw new Error(`no seeded user ${USERNAMES[who]}`);
   return found;
 }
 
 /** A demo user's sign-in name and password, as typed on the login screen. */
-export function demoAccount(who: DemoUser): { username: string; password: string } {
+export function demoAccount(who: DemoAccount): { username: string; password: string } {
   const { username, password } = seededUser(who);
   return { username, password };
 }
@@ -61,7 +70,7 @@ export function aUser(fields: UserRecord = {}): UserRecord {
 }
 
 /** The record of a demo user. */
-export const demoUser = (who: DemoUser): UserRecord =>
+export const demoUser = (who: DemoAccount): UserRecord =>
   aUser({ codiceUtente: seededUser(who).record.codiceUtente });
 
 /** A seeded customer's supplies, in the portal's order. */

@@ -33,7 +33,7 @@ const suppliesFor = (who: DemoUser) =>
  * stands for the supplies the portal answers (none: only the notice); the other `fields`
  * replace parts of the user slice afterwards.
  */
-export function signIn(store: AppStore, who: DemoUser, fields: UserFields = {}): void {
+export function signInAs(store: AppStore, who: DemoUser, fields: UserFields = {}): void {
   const { utilities = suppliesFor(who), ...replaced } = fields;
   store.dispatch(ACTION.LOGIN({ username: demoAccount(who).username.toLowerCase() }));
   store.dispatch(ACTION.GET_USER(demoUser(who)));
@@ -56,6 +56,19 @@ export function signIn(store: AppStore, who: DemoUser, fields: UserFields = {}):
   if (Object.keys(replaced).length > 0) store.dispatch(ACTION.SET_USER_REDUCER(replaced));
 }
 
+/** The device's key-value store as a demo user's sign-in left it: what a later start restores. */
+export async function signedInStorage(
+  who: DemoUser,
+  fields: UserFields = {},
+): Promise<FakeKeyValueStore> {
+  const storage = new FakeKeyValueStore();
+  const earlier = await restoredStore({ storage });
+  signInAs(earlier.store, who, fields);
+  await earlier.persistor.flush();
+  earlier.persistor.pause();
+  return storage;
+}
+
 /**
  * A store restored from what a demo user's sign-in left on the device, as at a later start:
  * only the persisted slices come back (the no-supplies notice, for one, does not).
@@ -64,10 +77,6 @@ export async function signedInStore(
   who: DemoUser,
   options: { fields?: UserFields; container?: Container } = {},
 ) {
-  const storage = new FakeKeyValueStore();
-  const earlier = await restoredStore({ storage });
-  signIn(earlier.store, who, options.fields);
-  await earlier.persistor.flush();
-  earlier.persistor.pause();
+  const storage = await signedInStorage(who, options.fields);
   return restoredStore({ storage, container: options.container });
 }

@@ -2,7 +2,8 @@ import { CLAIM_FILES, invoicePdf, reminderPdf } from '../../simulator/src/data/d
 import { findReminder, invoiceHolder } from '../../simulator/src/data/portal';
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
-import type { ErrorPayload } from '../core/records';
+import type { ErrorPayload, Utility } from '../core/records';
+import { aSupply, CUSTOMER_CODE, MANAGED_CODES } from '../../jest/support/factories';
 import {
   captureLog,
   CONNECTION_ERROR,
@@ -34,7 +35,7 @@ beforeEach(() => {
 const DOWNLOAD_ERROR = { value: 'Error downloading PDF' };
 
 /** A signed-in app that remembers every error it stored and whether a request showed the spinner. */
-async function signedIn(username = 'demo.cliente', activeUtility?: Record<string, string>) {
+async function signedIn(username = 'demo.cliente', activeUtility?: Utility) {
   const app = await startApp(sim);
   await signInDirectly(app, sim, username);
   if (activeUtility) app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(activeUtility));
@@ -51,7 +52,7 @@ async function signedIn(username = 'demo.cliente', activeUtility?: Record<string
 
 const customerInvoice = () => {
   const { portal } = sim.state;
-  const invoice = portal.invoices.find((i) => invoiceHolder(portal, i) === 'C0001001');
+  const invoice = portal.invoices.find((i) => invoiceHolder(portal, i) === CUSTOMER_CODE);
   if (!invoice) throw new Error('no seeded invoice');
   return invoice;
 };
@@ -100,20 +101,20 @@ describe('downloadPDF', () => {
     expect([...app.container.files.written.keys()]).toEqual(['2025_00_7-0.pdf']);
   });
 
-  test.each<[string, string, Record<string, string> | undefined, PdfDocument, string]>([
+  test.each<[string, string, Utility | undefined, PdfDocument, string]>([
     [
       'a customer: its own code',
       'demo.cliente',
       undefined,
       { kind: 'reminder', numeroSollecito: 'S-2025-0001' },
-      'C0001001',
+      CUSTOMER_CODE,
     ],
     [
       "an administrator: the current supply's customer",
       'demo.amministratore',
-      { puntoGas: 'PG0002001', codiceUtente: 'C0002001' },
+      aSupply({ puntoGas: 'PG0002001' }),
       { kind: 'reminder', numeroSollecito: 'S-2025-0101' },
-      'C0002001',
+      MANAGED_CODES[0],
     ],
   ])('a reminder PDF for %s', async (_case, username, utility, pdf, code) => {
     const app = await signedIn(username, utility);

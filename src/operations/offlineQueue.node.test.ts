@@ -3,6 +3,14 @@ import { ACTION } from '../core/actions';
 import type { InfoMessage, PendingRequest, SelfReadingStatus, Utility } from '../core/records';
 import { FakeNetwork } from '../platform/network/fake';
 import {
+  ADMINISTRATOR_CODE,
+  CUSTOMER_CODE,
+  demoUser,
+  firstActive,
+  MANAGED_CODES,
+  suppliesOf,
+} from '../../jest/support/factories';
+import {
   captureLog,
   eventually,
   signInDirectly,
@@ -39,14 +47,15 @@ beforeEach(() => {
   mockNetwork.queries = 0;
 });
 
-const CUSTOMER_CODE = 'C0001001';
-const ADMIN_CODE = 'A0009001';
-const MANAGED_CODE = 'C0002001';
-/** A supply of each customer, as the portal holds them. */
-const SUPPLY_OF: Record<string, string> = {
-  [CUSTOMER_CODE]: 'PG0001002',
-  [MANAGED_CODE]: 'PG0002001',
-};
+const [MANAGED_CODE] = MANAGED_CODES;
+const CUSTOMER_NAME = demoUser('customer').nominativo;
+/** Another customer, whose entries an earlier session may have left. */
+const OTHER_CODE = demoUser('noSupplies').codiceUtente ?? '';
+/** The supply each customer's reading is for: its first active one, as the portal holds it. */
+const SUPPLY_OF: Record<string, Utility | undefined> = Object.fromEntries(
+  [CUSTOMER_CODE, MANAGED_CODE].map((code) => [code, firstActive(suppliesOf(code))]),
+);
+const READ_SUPPLY = SUPPLY_OF[CUSTOMER_CODE]?.puntoGas;
 const READING_PATH = '/api/Richiesta/InsertRichiestaAutolettura';
 const PROCESSED = 'La tua richiesta è stata processata';
 
@@ -85,8 +94,8 @@ async function signedIn(
 ) {
   const app = await startApp(sim);
   await signInDirectly(app, sim, username);
-  const puntoGas = SUPPLY_OF[owner] ?? '';
-  const supply: Utility = { puntoGas, codiceUtente: owner, tipoServizio: 'E' };
+  const supply = SUPPLY_OF[owner] ?? {};
+  const puntoGas = supply.puntoGas ?? '';
   app.store.dispatch(ACTION.GET_USER_UTILITIES([supply]));
   if (status) app.store.dispatch(ACTION.GET_SELF_READING_STATUS({ id: puntoGas, value: status }));
   sim.clearLog();
@@ -136,7 +145,7 @@ const bands = (kind: string) =>
 /** A gas reading as the back-end takes it. */
 const validBody = (code: string) => ({
   CodiceUtente: code,
-  PuntoGas: 'PG0001002',
+  PuntoGas: READ_SUPPLY,
   LetturaCont: '1234',
   LetturaCorrettore: '',
   DataLettura: '2024-3-5',
@@ -167,7 +176,7 @@ describe('the reading request', () => {
     expect(readingPosts()).toHaveLength(1);
     expect(Object.entries(readingPosts()[0]?.body as object)).toEqual([
       ['CodiceUtente', CUSTOMER_CODE],
-      ['PuntoGas', 'PG0001002'],
+      ['PuntoGas', READ_SUPPLY],
       ['LetturaCont', '1234'],
       ['LetturaCorrettore', ''],
       ['DataLettura', '2024-3-5'],
@@ -282,10 +291,10 @@ describe('queued while the Internet is not known to be reachable', () => {
     expect(Object.entries(queued.request)).toEqual([
       ['idRichiesta', queued.id],
       ['idStatoRichiesta', -24],
-      ['nominativoRichiedente', 'Livia Monteverdi'],
+      ['nominativoRichiedente', CUSTOMER_NAME],
       ['codiceUtente', CUSTOMER_CODE],
-      ['puntoGas', 'PG0001002'],
-      ['nominativo', 'Livia Monteverdi'],
+      ['puntoGas', READ_SUPPLY],
+      ['nominativo', CUSTOMER_NAME],
       ['dataRichiesta', '2024-3-5'],
       ['idTipoRichiesta', 16],
       ['idSottoTipiRichiesta', 0],
@@ -322,7 +331,7 @@ describe('queued while the Internet is not known to be reachable', () => {
     const queued = app.state().user.pendingRequests[0];
     expect(queued?.data).toMatchObject({ CodiceUtente: MANAGED_CODE });
     expect(queued?.request).toMatchObject({ codiceUtente: MANAGED_CODE });
-    expect(queued?.userId).toBe(ADMIN_CODE);
+    expect(queued?.userId).toBe(ADMINISTRATOR_CODE);
 
     // The replay compares the owner with the administrator's own code.
     sim.setScenario('networkDrop', false);
@@ -350,7 +359,7 @@ describe('replaying the queue', () => {
     const heard = announcements(app);
     const mine = [entry('_a', CUSTOMER_CODE, { LetturaCont: '1' }), entry('_c', CUSTOMER_CODE)];
     app.store.dispatch(ACTION.ADD_PENDING_REQUEST(mine[0] as PendingRequest));
-    app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_b', 'C0001002')));
+    app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_b', OTHER_CODE)));
     app.store.dispatch(ACTION.ADD_PENDING_REQUEST({ ...(mine[1] as PendingRequest), message: '' }));
     await app.store.dispatch(fulfillPendingRequests());
     expect(readingPosts().map((r) => r.body)).toEqual(mine.map((e) => e.data));
@@ -407,7 +416,7 @@ describe('sending one entry', () => {
 
   test('sent whoever owns it, removed and announced', async () => {
     const app = await signedIn();
-    const foreign = entry('_a', 'C0001002', { CodiceUtente: CUSTOMER_CODE });
+    const foreign = entry('_a', OTHER_CODE, { CodiceUtente: CUSTOMER_CODE });
     app.store.dispatch(ACTION.ADD_PENDING_REQUEST(foreign));
     app.store.dispatch(ACTION.ADD_PENDING_REQUEST(entry('_b', CUSTOMER_CODE)));
     await app.store.dispatch(fulfillPendingRequest('_a'));

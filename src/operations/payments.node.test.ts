@@ -2,6 +2,7 @@ import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import type { PaymentOutcome } from '../core/records';
 import type { PaymentEventName } from '../platform/payment';
+import { aSupply, CUSTOMER_CODE } from '../../jest/support/factories';
 import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
 import { bindPaymentEvents, payProduct } from './payments';
 
@@ -19,16 +20,14 @@ beforeEach(() => {
   log = captureLog();
 });
 
-const RECEIPTS_PATH = '/api/Fattura/getfattureUtente/C0001001';
+const RECEIPTS_PATH = `/api/Fattura/getfattureUtente/${CUSTOMER_CODE}`;
 const receiptGets = () => sim.log.filter((r) => r.method === 'GET' && r.path === RECEIPTS_PATH);
 
 /** The customer signed in with a current supply and no invoices held yet, events bound. */
 async function customerApp(): Promise<App & { unbind: () => void }> {
   const app = await startApp(sim);
   await signInDirectly(app, sim, 'demo.cliente');
-  app.store.dispatch(
-    ACTION.SET_ACTIVE_UTILITY({ puntoGas: 'PG0001001', codiceUtente: 'C0001001' }),
-  );
+  app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(aSupply({ puntoGas: 'PG0001001' })));
   sim.clearLog();
   return { ...app, unbind: bindPaymentEvents(app.container.iap, app.store.dispatch) };
 }

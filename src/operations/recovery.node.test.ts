@@ -1,6 +1,7 @@
 import { REGISTERED_PIN } from '../../simulator/src/data/registration';
 import type { Simulator } from '../../simulator/src/server';
 import type { Operation } from '../core/store';
+import { CUSTOMER_CODE, demoAccount, demoUser } from '../../jest/support/factories';
 import {
   captureLog,
   setLegacyMode,
@@ -20,9 +21,9 @@ beforeEach(() => {
   captureLog();
 });
 
-const CODE = 'C0001001';
-const USER = 'demo.cliente';
-const MAILBOX = 'livia.monteverdi@example.com';
+const CODE = CUSTOMER_CODE;
+const USER = demoAccount('customer').username;
+const MAILBOX = demoUser('customer').emailRegistrazione;
 const CHECK_YOUR_EMAIL = {
   value: 'APP_MSG_REQUEST_INSERT_SUCCESS_CHECK_YOUR_EMAIL',
   default: 'Richiesta inviata. Controlla la tua email per completare i passaggi.',

@@ -3,6 +3,7 @@ import { ACTION } from '../core/actions';
 import { PERSIST_KEY } from '../core/store';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { demoAccount } from '../../jest/support/factories';
 import {
   captureLog,
   CONNECTION_ERROR,
@@ -30,7 +31,8 @@ jest.mock('../platform/alert', () => ({
 const fakeBiometrics = mockBiometrics;
 const alerts = mockAlerts;
 
-const CUSTOMER = { username: 'demo.cliente', password: 'Cliente2024!' };
+const CUSTOMER = demoAccount('customer');
+const EXPIRED = demoAccount('expiredPassword');
 
 let sim: Simulator;
 let log: string[];
@@ -89,7 +91,7 @@ describe('login', () => {
       ['client_secret', 'demo-ropc-secret'],
       ['grant_type', 'password'],
     ]);
-    expect(app.state().user).toMatchObject({ loggedIn: true, username: 'demo.cliente' });
+    expect(app.state().user).toMatchObject({ loggedIn: true, username: CUSTOMER.username });
     const token = await app.container.secrets.getItem('accessToken');
     expect(await app.container.secrets.getItem('password')).toBe(CUSTOMER.password);
 
@@ -118,7 +120,7 @@ describe('login', () => {
 
   test('an expired password comes back to the caller, with no error for the dialog', async () => {
     const app = await signedOutApp();
-    expect(await signIn(app, 'demo.scaduto', 'Scaduta2023!')).toBe('user_password_expired');
+    expect(await signIn(app, EXPIRED.username, EXPIRED.password)).toBe('user_password_expired');
     expect(app.state().user.loggedIn).toBe(false);
     expect(app.state().common.error).toBe(false);
   });
@@ -188,7 +190,8 @@ describe('login', () => {
 
   test('an administrator loads no invoices and asks for every request subtype', async () => {
     const app = await signedOutApp();
-    await signIn(app, 'demo.amministratore', 'Amministra2024!');
+    const administrator = demoAccount('administrator');
+    await signIn(app, administrator.username, administrator.password);
     await eventually(() => expect(app.state().user.subRequests.length).toBeGreaterThan(0));
     expect(paths()).toContain('GET /api/Richiesta/GetSottoTipiRichiesta/');
     // Invoices of the current supply's customer may load; never the administrator's own.
@@ -226,7 +229,7 @@ describe('logout', () => {
     await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS - 1);
     expect(app.state().user.loggedIn).toBe(true);
     expect(app.state().common.loading).toBe(1);
-    expect(app.state().main.oldUser).toMatchObject({ username: 'demo.cliente' });
+    expect(app.state().main.oldUser).toMatchObject({ username: CUSTOMER.username });
     await jest.advanceTimersByTimeAsync(1);
     expect(app.state().user.loggedIn).toBe(false);
     expect(app.state().common.loading).toBe(0);
@@ -244,7 +247,7 @@ describe('logout', () => {
     await eventually(() => expect(app.state().user.loggedIn).toBe(false), 2000);
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS + 100));
     expect(alerts).toEqual(['Sessione scaduta']);
-    expect(app.state().main.oldUser).toMatchObject({ username: 'demo.cliente' });
+    expect(app.state().main.oldUser).toMatchObject({ username: CUSTOMER.username });
     expect(app.state().common.loading).toBe(0);
   });
 
@@ -287,9 +290,10 @@ describe('logout', () => {
     await signIn(app);
     await eventually(() => expect(app.state().user.utilities.length).toBeGreaterThan(0));
     await signOutNow(app);
-    await signIn(app, 'demo.nuovo', 'Nuovo2024!');
-    expect(app.state().user.username).toBe('demo.nuovo');
-    expect(app.state().main.oldUser).toMatchObject({ username: 'demo.cliente' });
+    const newcomer = demoAccount('noSupplies');
+    await signIn(app, newcomer.username, newcomer.password);
+    expect(app.state().user.username).toBe(newcomer.username);
+    expect(app.state().main.oldUser).toMatchObject({ username: CUSTOMER.username });
     expect(app.state().user.receipts).toEqual([]);
   });
 
@@ -325,7 +329,7 @@ describe('biometric sign-in', () => {
   });
 
   test.each([
-    ['a credential is stored', ACTION.SET_BIOMETRIC_USER({ biometricUsername: 'demo.cliente' })],
+    ['a credential is stored', ACTION.SET_BIOMETRIC_USER({ biometricUsername: CUSTOMER.username })],
     ['the user declined for good', ACTION.DISMISS_BIOMETRIC_INFO_MESSAGE(true)],
   ])('no offer when %s', async (_name, action) => {
     const app = await signedOutApp();
@@ -375,7 +379,7 @@ describe('password and account', () => {
     await app.store.dispatch(changePassword(CUSTOMER.password, 'Nuova2025!'));
     const request = sim.log.find((r) => r.path === '/api/Utente/SetPassword');
     expect(request?.body).toEqual({
-      UserName: 'demo.cliente',
+      UserName: CUSTOMER.username,
       OldPassword: CUSTOMER.password,
       NewPassword: 'Nuova2025!',
     });
@@ -397,16 +401,18 @@ describe('password and account', () => {
     const loading: number[] = [];
     app.store.subscribe(() => loading.push(app.state().common.loading));
     await expect(
-      app.store.dispatch(changeExpiredPassword('demo.scaduto', 'Scaduta2023!', 'Rinnovata2025!')),
+      app.store.dispatch(
+        changeExpiredPassword(EXPIRED.username, EXPIRED.password, 'Rinnovata2025!'),
+      ),
     ).resolves.toBe(true);
     expect(loading.every((n) => n === 0)).toBe(true);
-    expect(await signIn(app, 'demo.scaduto', 'Rinnovata2025!')).toBe('success');
+    expect(await signIn(app, EXPIRED.username, 'Rinnovata2025!')).toBe('success');
   });
 
   test('an expired-password refusal reaches the caller with the answer', async () => {
     const app = await signedOutApp();
     await expect(
-      app.store.dispatch(changeExpiredPassword('demo.scaduto', 'wrong', 'Rinnovata2025!')),
+      app.store.dispatch(changeExpiredPassword(EXPIRED.username, 'wrong', 'Rinnovata2025!')),
     ).rejects.toMatchObject({ status: 400, body: { value: expect.stringContaining('|') } });
   });
 

@@ -1,7 +1,8 @@
 import type { Simulator } from '../../simulator/src/server';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { ACTION } from '../core/actions';
 import type { Operation } from '../core/store';
+import { demoAccount } from '../../jest/support/factories';
+import { signedInStorage } from '../../jest/support/signedIn';
 import {
   captureLog,
   CONNECTION_ERROR,
@@ -231,11 +232,10 @@ describe('a start that got no answer', () => {
 
 describe('signed-in start', () => {
   test('requests no token; its first request takes the stored access token', async () => {
-    const app = await startApp(sim);
-    app.store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    const app = await startApp(sim, { storage: await signedInStorage('customer') });
     await app.container.secrets.setItem('accessToken', 'stored-user-token');
     await app.store.dispatch(getApiVersion());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled(app, sim);
     expect(sim.log[0]?.headers.authorization).toBe('Bearer stored-user-token');
     expect(calls()).not.toContain('POST /identity/connect/token');
   });
@@ -243,13 +243,11 @@ describe('signed-in start', () => {
 
 describe('a restored sign-in without its token', () => {
   test('signs out quietly, keeps the record, and starts signed out', async () => {
-    const app = await startApp(sim);
-    app.store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
-    app.store.dispatch(ACTION.GET_USER({ codiceUtente: 'C0001001' }));
+    const app = await startApp(sim, { storage: await signedInStorage('customer') });
     await app.store.dispatch(getApiVersion());
     await eventually(() => expect(calls()).toContain('POST /identity/connect/token'));
     expect(app.state().user.loggedIn).toBe(false);
-    expect(app.state().main.oldUser).toMatchObject({ username: 'demo.cliente' });
+    expect(app.state().main.oldUser).toMatchObject({ username: demoAccount('customer').username });
     expect(calls()).not.toContain('GET /api/Utente/GetAnagraficaUtente/');
     expect(app.state().common.error).toBe(false);
   });

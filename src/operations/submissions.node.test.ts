@@ -2,6 +2,12 @@ import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import type { Province, UserRecord, Utility } from '../core/records';
 import {
+  ADMINISTRATOR_CODE,
+  CUSTOMER_CODE,
+  MANAGED_CODES,
+  suppliesOf,
+} from '../../jest/support/factories';
+import {
   captureLog,
   CONNECTION_ERROR,
   eventually,
@@ -34,20 +40,14 @@ beforeEach(() => {
   log = captureLog();
 });
 
-const CUSTOMER_CODE = 'C0001001';
-const ADMIN_CODE = 'A0009001';
-const MANAGED_CODE = 'C0002001';
+const [MANAGED_CODE] = MANAGED_CODES;
 
-/** The customer's supplies as the portal holds them: the second ceased, the third suspended. */
-const customerSupplies: Utility[] = [
-  { puntoGas: 'PG0001003', codiceUtente: CUSTOMER_CODE, tipoServizio: 'G', idStatoFornitura: 1 },
-  { puntoGas: 'PG0001004', codiceUtente: CUSTOMER_CODE, tipoServizio: 'E', idStatoFornitura: 2 },
-  { puntoGas: 'PG0001001', codiceUtente: CUSTOMER_CODE, tipoServizio: 'G', idStatoFornitura: 3 },
-];
-const managedSupplies: Utility[] = [
-  { puntoGas: 'PG0002001', codiceUtente: MANAGED_CODE, tipoServizio: 'G', idStatoFornitura: 1 },
-  { puntoGas: 'PG0002002', codiceUtente: MANAGED_CODE, tipoServizio: 'E', idStatoFornitura: 1 },
-];
+const [SUSPENDED = {}, , CURRENT = {}, CEASED = {}] = suppliesOf(CUSTOMER_CODE);
+/** The customer's supplies, the current one first, then a ceased and a suspended one. */
+const customerSupplies: Utility[] = [CURRENT, CEASED, SUSPENDED];
+const managedSupplies = suppliesOf(MANAGED_CODE);
+
+const codes = (...supplies: Utility[]) => supplies.map((s) => s.puntoGas);
 
 /** Signed in, with the address lists and the supplies, the first one current. */
 async function signedIn(username = 'demo.cliente', utilities = customerSupplies) {
@@ -118,7 +118,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaFatturaEmail',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntiGas', ['PG0001003']],
+        ['PuntiGas', codes(CURRENT)],
         ['FatEMail', 'uno@example.com'],
         ['FatEMail2', ''],
         ['FatEMail3', 'tre@example.com'],
@@ -134,7 +134,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaFatturaEmail',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntiGas', ['PG0001003', 'PG0001001']],
+        ['PuntiGas', codes(CURRENT, SUSPENDED)],
         ['FatEMail', 'uno@example.com'],
         ['FatEMail2', ''],
         ['FatEMail3', 'tre@example.com'],
@@ -150,7 +150,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaFatturaEmail',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntiGas', ['PG0001003']],
+        ['PuntiGas', codes(CURRENT)],
         ['FatEMail', ''],
         ['FatEMail2', ''],
         ['FatEMail3', ''],
@@ -166,7 +166,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaFatturaEmail',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntiGas', ['PG0001003']],
+        ['PuntiGas', codes(CURRENT)],
         ['FatEMail', 'uno@example.com'],
         ['FatEMail2', ''],
         ['FatEMail3', ''],
@@ -181,7 +181,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaCambioRecapito',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntiGas', ['PG0001003', 'PG0001001']],
+        ['PuntiGas', codes(CURRENT, SUSPENDED)],
         ['SpedBarrato', 'B'],
         ['SpedCAP', '10024'],
         ['SpedComune', '001156'],
@@ -205,7 +205,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaAssistenza/6',
       [
         ['CodiceUtente', CUSTOMER_CODE],
-        ['PuntOGas', 'PG0001003'],
+        ['PuntOGas', CURRENT.puntoGas],
         ['AnagBarrato', ''],
         ['AnagCAP', '12051'],
         ['AnagComune', '004003'],
@@ -234,7 +234,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaCambioBollettazione',
       [
         ['codiceUtente', CUSTOMER_CODE],
-        ['puntiGas', ['PG0001003', 'PG0001004', 'PG0001001']],
+        ['puntiGas', codes(...customerSupplies)],
         ['idTipoFatturazione', 1],
         ['tipoServizio', 'G'],
       ],
@@ -246,7 +246,7 @@ describe('JSON submissions: fields in order, announced on success', () => {
       'Richiesta/InsertRichiestaCambioBollettazione',
       [
         ['codiceUtente', CUSTOMER_CODE],
-        ['puntiGas', ['PG0001003']],
+        ['puntiGas', codes(CURRENT)],
         ['idTipoFatturazione', 0],
         ['tipoServizio', 'G'],
       ],
@@ -437,9 +437,7 @@ describe('claim', () => {
       ['allegati', { fileName: 'bolletta.pdf', contentType: 'application/pdf', size: pdf.size }],
       ['allegati', { fileName: 'foto.jpg', contentType: 'image/jpeg', size: photo.size }],
       ['codiceUtente', CUSTOMER_CODE],
-      ['puntiGas', 'PG0001003'],
-      ['puntiGas', 'PG0001004'],
-      ['puntiGas', 'PG0001001'],
+      ...customerSupplies.map((s) => ['puntiGas', s.puntoGas]),
     ]);
     expect(app.state().common.infoMessage).toEqual({ value: INSERTED });
   });
@@ -451,7 +449,7 @@ describe('claim', () => {
     expect(parts.slice(-3)).toEqual([
       ['oraRichiesta', '09:05'],
       ['codiceUtente', CUSTOMER_CODE],
-      ['puntiGas', 'PG0001003'],
+      ['puntiGas', CURRENT.puntoGas],
     ]);
   });
 });
@@ -495,7 +493,7 @@ describe('an administrator acts for the customer of the current supply', () => {
     await app.store.dispatch(sendClaimRequest({ ...claim, allegati: [] }, false));
     const parts = posted('Reclami/PostReclamo') as [string, unknown][];
     expect(parts).toContainEqual(['codiceUtente', MANAGED_CODE]);
-    expect(parts).not.toContainEqual(['codiceUtente', ADMIN_CODE]);
+    expect(parts).not.toContainEqual(['codiceUtente', ADMINISTRATOR_CODE]);
   });
 });
 

@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import { ACTION } from '../core/actions';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
+import { aSupply } from '../../jest/support/factories';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { ActiveUtility } from './ActiveUtility';
@@ -26,21 +27,9 @@ beforeEach(async () => {
   );
 });
 
-// As the simulator seeds the customer's first supply.
-const SUSPENDED_GAS: Utility = {
-  puntoGas: 'PG0001001',
-  codiceUtente: 'C0001001',
-  tipoServizio: 'G',
-  idStatoFornitura: 3,
-  pod: '00881000000001',
-  tipoVia: 'Via',
-  via: 'dei Tigli',
-  numeroCivico: '12',
-  esponenteCivico: 'B',
-  cap: '00999',
-  comune: 'Borgo Demo',
-  provincia: 'DM',
-};
+// The customer's first supply, as seeded.
+const SUSPENDED_GAS = aSupply({ puntoGas: 'PG0001001' });
+const { puntoGas, tipoVia, via, numeroCivico, esponenteCivico, comune, cap } = SUSPENDED_GAS;
 
 describe('ActiveUtility', () => {
   test.each<[string, Utility, string[]]>([
@@ -48,10 +37,10 @@ describe('ActiveUtility', () => {
       'a complete supply',
       SUSPENDED_GAS,
       [
-        'PG0001001',
-        'Codice Utenza: PG0001001',
-        'Via dei Tigli 12/B',
-        'Borgo Demo 00999',
+        `${puntoGas}`,
+        `Codice Utenza: ${puntoGas}`,
+        `${tipoVia} ${via} ${numeroCivico}/${esponenteCivico}`,
+        `${comune} ${cap}`,
         'Stato: Sospesa',
       ],
     ],

@@ -24,8 +24,10 @@ import { FakePush } from '../platform/push/fake';
 import { FakePushOpen } from '../platform/pushOpen/fake';
 import type { PaymentEventName } from '../platform/payment';
 import { testContainer, type TestContainer } from '../../jest/support/container';
+import { CUSTOMER_CODE } from '../../jest/support/factories';
 import { captureLog } from '../../jest/support/harness';
 import { renderWithApp } from '../../jest/support/render';
+import { signInAs } from '../../jest/support/signedIn';
 import { restoredStore } from '../../jest/support/store';
 import { DRAWER_ROUTES } from './navigation/trees';
 import { navigationRef } from './navigationRef';
@@ -212,11 +214,7 @@ const setParam = (id: number, valore: string) =>
     ACTION.GET_COMPANY_PUBLIC_PARAMS({ data: { value: [{ idTipoParametroAzienda: id, valore }] } }),
   );
 
-const signIn = (codiceUtente = 'C0001001') =>
-  act(() => {
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
-    store.dispatch(ACTION.GET_USER({ codiceUtente }));
-  });
+const signIn = () => act(() => signInAs(store, 'customer'));
 
 const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
@@ -506,7 +504,7 @@ describe('overlays', () => {
 });
 
 describe('replaying the offline queue', () => {
-  const OWNER = 'C0001001';
+  const OWNER = CUSTOMER_CODE;
   const queued = (id: string, userId = OWNER): PendingRequest => ({
     get: false,
     path: 'https://portal.example/api/Richiesta/InsertRichiestaAutolettura',
@@ -520,7 +518,7 @@ describe('replaying the offline queue', () => {
   const report = (value: boolean | null) => act(() => reachability.setReachable(value));
 
   async function signedInWithQueue(...entries: PendingRequest[]) {
-    await signIn(OWNER);
+    await signIn();
     for (const entry of entries) store.dispatch(ACTION.ADD_PENDING_REQUEST(entry));
   }
 

@@ -9,44 +9,36 @@ import { ACTION } from '../core/actions';
 import type { Container } from '../core/container';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
+import {
+  aReading,
+  aSupply,
+  aSupplyDetails,
+  CUSTOMER_CODE,
+  suppliesOf,
+} from '../../jest/support/factories';
 import { renderWithApp } from '../../jest/support/render';
+import { signInAs } from '../../jest/support/signedIn';
 import { restoredStore } from '../../jest/support/store';
 import { SHOW_UTILITIES_KEY } from './showUtilities';
 import { UtilitySelectorModal } from './UtilitySelectorModal';
 
 const API = 'https://portal.test/api';
 
-const supply = (
-  puntoGas: string,
-  tipoServizio: string,
-  idStatoFornitura: number,
-  where: Partial<Utility>,
-): Utility => ({ puntoGas, codiceUtente: 'C0001001', tipoServizio, idStatoFornitura, ...where });
+// The demo customer's supplies as seeded: suspended gas, active electricity and gas, ceased
+// electricity; and one supply in a state the app does not know.
+const [SUSPENDED_GAS = {}, POWER = {}, COUNTRY_GAS = {}, CEASED_POWER = {}] =
+  suppliesOf(CUSTOMER_CODE);
+const UNKNOWN_STATE = aSupply({
+  ...COUNTRY_GAS,
+  puntoGas: 'PG0001009',
+  pod: '00881000000009',
+  idStatoFornitura: 7,
+});
+const UTILITIES = [SUSPENDED_GAS, POWER, COUNTRY_GAS, CEASED_POWER, UNKNOWN_STATE];
+/** What the selector lists while ceased supplies are hidden. */
+const NOT_CEASED = [SUSPENDED_GAS, POWER, COUNTRY_GAS];
 
-const HOME = {
-  tipoVia: 'Via',
-  via: 'dei Tigli',
-  numeroCivico: '12',
-  cap: '00999',
-  comune: 'Borgo Demo',
-};
-const COUNTRY = {
-  tipoVia: 'Corso',
-  via: 'Esempio',
-  numeroCivico: '45',
-  cap: '00998',
-  comune: 'Villa Esempio',
-};
-
-// The simulator's customer: suspended gas, active electricity and gas, ceased electricity;
-// and one supply in a state the app does not know.
-const UTILITIES: Utility[] = [
-  supply('PG0001001', 'G', 3, { ...HOME, pod: '00881000000001', esponenteCivico: 'B' }),
-  supply('PG0001002', 'E', 1, { ...HOME, pod: 'IT001E00000001' }),
-  supply('PG0001003', 'G', 1, { ...COUNTRY, pod: '00881000000003' }),
-  supply('PG0001004', 'E', 2, { ...COUNTRY, pod: 'IT001E00000004' }),
-  supply('PG0001009', 'G', 7, { ...COUNTRY, pod: '00881000000009' }),
-];
+const codes = (supplies: readonly Utility[]) => supplies.map((s) => s.puntoGas);
 
 const STRINGS = [
   ['APP_LBL_GAS', 'Gas'],
@@ -65,9 +57,7 @@ beforeEach(async () => {
   ({ store, container } = await restoredStore());
   store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
   store.dispatch(ACTION.GET_STRINGS({ data: { value: STRINGS } }));
-  store.dispatch(ACTION.GET_USER({ codiceUtente: 'C0001001', idTipoUtente: 1 }));
-  store.dispatch(ACTION.GET_USER_UTILITIES(UTILITIES));
-  store.dispatch(ACTION.SET_ACTIVE_UTILITY(UTILITIES[1] as Utility));
+  signInAs(store, 'customer', { utilities: UTILITIES });
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -97,7 +87,7 @@ describe('the hide-ceased option', () => {
 
     expect(hideCeased()).toBeChecked();
     // Unknown states never show; ceased ones are hidden by the option.
-    expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003']);
+    expect(rows()).toEqual(codes(NOT_CEASED));
     expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('true');
   });
 
@@ -108,7 +98,7 @@ describe('the hide-ceased option', () => {
     await wait(0);
 
     expect(hideCeased()).not.toBeChecked();
-    expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003', 'PG0001004']);
+    expect(rows()).toEqual(codes([...NOT_CEASED, CEASED_POWER]));
     expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('false');
 
     rerender(<UtilitySelectorModal visible={false} onClose={onClose} />);
@@ -116,18 +106,23 @@ describe('the hide-ceased option', () => {
     await wait(200);
 
     expect(hideCeased()).not.toBeChecked();
-    expect(rows()).toContain('PG0001004');
+    expect(rows()).toContain(CEASED_POWER.puntoGas);
   });
 });
 
 describe('searching the supplies', () => {
-  test.each<[string, string, boolean, string[]]>([
-    ['a municipality', 'Villa Esempio', true, ['PG0001003']],
-    ['a street with its type', 'Corso Esempio', false, ['PG0001003', 'PG0001004']],
-    ['the translated service', 'Luce', true, ['PG0001002']],
-    ['a delivery point', 'IT001E00000004', false, ['PG0001004', 'PG0001002']],
+  test.each<[string, string, boolean, Utility[]]>([
+    ['a municipality', COUNTRY_GAS.comune as string, true, [COUNTRY_GAS]],
+    [
+      'a street with its type',
+      `${COUNTRY_GAS.tipoVia} ${COUNTRY_GAS.via}`,
+      false,
+      [COUNTRY_GAS, CEASED_POWER],
+    ],
+    ['the translated service', 'Luce', true, [POWER]],
+    ['a delivery point', CEASED_POWER.pod as string, false, [CEASED_POWER, POWER]],
     ['the translated ceased state while ceased are hidden', 'Cessata', true, []],
-    ['the translated ceased state with all listed', 'Cessata', false, ['PG0001004']],
+    ['the translated ceased state with all listed', 'Cessata', false, [CEASED_POWER]],
     ['text that matches nothing', 'qwxz', false, []],
   ])('by %s', async (_name, query, hidden, expected) => {
     if (!hidden) await AsyncStorage.setItem(SHOW_UTILITIES_KEY, 'false');
@@ -136,26 +131,27 @@ describe('searching the supplies', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Filtra per indirizzo...'), query);
     await wait(200);
 
-    expect(rows()).toEqual(expected);
+    expect(rows()).toEqual(codes(expected));
   });
 
   test('runs once, 200 ms after the last change, and an empty query lists every candidate', async () => {
     await open();
     const bar = screen.getByPlaceholderText('Filtra per indirizzo...');
 
-    fireEvent.changeText(bar, 'Vil');
+    const town = COUNTRY_GAS.comune as string;
+    fireEvent.changeText(bar, town.slice(0, 3));
     await wait(150);
-    fireEvent.changeText(bar, 'Villa Esempio');
+    fireEvent.changeText(bar, town);
     await wait(199);
-    expect(bar).toHaveDisplayValue('Villa Esempio');
-    expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003']);
+    expect(bar).toHaveDisplayValue(town);
+    expect(rows()).toEqual(codes(NOT_CEASED));
 
     await wait(1);
-    expect(rows()).toEqual(['PG0001003']);
+    expect(rows()).toEqual(codes([COUNTRY_GAS]));
 
     fireEvent.changeText(bar, '');
     await wait(200);
-    expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003']);
+    expect(rows()).toEqual(codes(NOT_CEASED));
   });
 
   test('an opening lists the supplies the store holds at that moment', async () => {
@@ -165,16 +161,19 @@ describe('searching the supplies', () => {
     rerender(<UtilitySelectorModal visible onClose={onClose} />);
     await wait(200);
 
-    expect(rows()).toEqual(['PG0001003']);
+    expect(rows()).toEqual(codes([COUNTRY_GAS]));
   });
 });
 
 describe('choosing a supply', () => {
+  const chosen = COUNTRY_GAS.puntoGas as string;
+  const DETAILS = aSupplyDetails({ puntoGas: chosen });
+  const READINGS = [aReading({}, { of: chosen })];
+  const row = (supply: Utility) => screen.getByTestId(`UtilitySelector.row.${supply.puntoGas}`);
+
   function answerFetches() {
     return jest.spyOn(container.rest, 'get').mockImplementation(async (address) => {
-      const value = address.includes('GetFornituraDettaglio')
-        ? { puntoGas: 'PG0001003', matricolaContatore: 'GM-10099120' }
-        : [{ dataLettura: '2024-03-01T00:00:00', consumoF1: 40, lettura1: 1200 }];
+      const value = address.includes('GetFornituraDettaglio') ? DETAILS : READINGS;
       return { status: 200, data: { value } };
     });
   }
@@ -183,26 +182,25 @@ describe('choosing a supply', () => {
     const get = answerFetches();
     const { onClose } = await open();
 
-    fireEvent.press(screen.getByTestId('UtilitySelector.row.PG0001003'));
+    fireEvent.press(row(COUNTRY_GAS));
     // The choice is applied on the next turn; meanwhile the card shows its spinner.
     expect(screen.getByTestId('ActiveUtility.loading')).toBeOnTheScreen();
     await wait(0);
 
-    expect(store.getState().user.activeUtility.puntoGas).toBe('PG0001003');
+    expect(store.getState().user.activeUtility.puntoGas).toBe(chosen);
     expect(get.mock.calls).toEqual([
-      [`${API}/Fornitura/GetFornituraDettaglio/PG0001003`, { background: true }],
-      [`${API}/Consumi/GetConsumiUtenza/C0001001?PuntoGas=PG0001003`, { background: true }],
+      [`${API}/Fornitura/GetFornituraDettaglio/${chosen}`, { background: true }],
+      [
+        `${API}/Consumi/GetConsumiUtenza/${COUNTRY_GAS.codiceUtente}?PuntoGas=${chosen}`,
+        { background: true },
+      ],
     ]);
-    expect(store.getState().user.utilityDetails.PG0001003).toMatchObject({
-      matricolaContatore: 'GM-10099120',
-    });
-    expect(store.getState().user.consumptions.PG0001003).toHaveLength(1);
+    expect(store.getState().user.utilityDetails[chosen]).toEqual(DETAILS);
+    expect(store.getState().user.consumptions[chosen]).toEqual(READINGS);
 
     expect(screen.queryByTestId('ActiveUtility.loading')).toBeNull();
-    expect(screen.getByTestId('ActiveUtility.id')).toHaveTextContent('PG0001003');
-    expect(screen.getByTestId('UtilitySelector.row.PG0001003')).toContainElement(
-      screen.getByTestId('UtilitySelector.tick'),
-    );
+    expect(screen.getByTestId('ActiveUtility.id')).toHaveTextContent(chosen);
+    expect(row(COUNTRY_GAS)).toContainElement(screen.getByTestId('UtilitySelector.tick'));
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -210,13 +208,13 @@ describe('choosing a supply', () => {
     const get = answerFetches();
     await open();
 
-    fireEvent.press(screen.getByTestId('UtilitySelector.row.PG0001001'));
-    fireEvent.press(screen.getByTestId('UtilitySelector.row.PG0001003'));
+    fireEvent.press(row(SUSPENDED_GAS));
+    fireEvent.press(row(COUNTRY_GAS));
     await wait(0);
 
-    expect(store.getState().user.activeUtility.puntoGas).toBe('PG0001003');
+    expect(store.getState().user.activeUtility.puntoGas).toBe(chosen);
     expect(get.mock.calls.map(([address]) => address)).not.toContainEqual(
-      expect.stringContaining('PG0001001'),
+      expect.stringContaining(SUSPENDED_GAS.puntoGas as string),
     );
   });
 
@@ -224,10 +222,10 @@ describe('choosing a supply', () => {
     const get = answerFetches();
     await open();
 
-    fireEvent.press(screen.getByTestId('UtilitySelector.row.PG0001002'));
+    fireEvent.press(row(POWER));
     await wait(0);
 
-    expect(get).toHaveBeenCalledWith(`${API}/Fornitura/GetFornituraDettaglio/PG0001002`, {
+    expect(get).toHaveBeenCalledWith(`${API}/Fornitura/GetFornituraDettaglio/${POWER.puntoGas}`, {
       background: true,
     });
   });

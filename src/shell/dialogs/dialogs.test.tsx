@@ -8,8 +8,10 @@ import type { AppStore } from '../../core/store';
 import { ContainerProvider } from '../../core/ContainerContext';
 import { FakeBiometrics } from '../../platform/biometrics/fake';
 import { testContainer, type TestContainer } from '../../../jest/support/container';
+import { demoAccount } from '../../../jest/support/factories';
 import { captureLog } from '../../../jest/support/harness';
 import { renderWithApp } from '../../../jest/support/render';
+import { signInAs } from '../../../jest/support/signedIn';
 import { restoredStore } from '../../../jest/support/store';
 import { BiometricOffer } from './BiometricOffer';
 import { ErrorDialog } from './ErrorDialog';
@@ -135,8 +137,9 @@ describe('ErrorDialog', () => {
 });
 
 describe('BiometricOffer', () => {
+  const { username } = demoAccount('customer');
   async function offered() {
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    signInAs(store, 'customer');
     await container.secrets.setItem('password', 'segreta');
     store.dispatch(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
     show(<BiometricOffer />);
@@ -150,7 +153,7 @@ describe('BiometricOffer', () => {
 
     expect(mockBiometrics.prompts).toHaveLength(1);
     expect(store.getState().biometric).toMatchObject({
-      biometricUsername: 'demo.cliente',
+      biometricUsername: username,
       showInfoMessage: false,
       doNotAskAgain: false,
     });
@@ -193,7 +196,7 @@ describe('BiometricOffer', () => {
     expect(screen.getByTestId('BiometricOffer')).toBeTruthy();
     expect(log).toEqual(['biometricCheck: sensor error']);
     await press('activate');
-    expect(store.getState().biometric.biometricUsername).toBe('demo.cliente');
+    expect(store.getState().biometric.biometricUsername).toBe(username);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACTION } from '../../core/actions';
 import type { AppStore } from '../../core/store';
+import { signedInStore, signInAs } from '../../../jest/support/signedIn';
 import { restoredStore } from '../../../jest/support/store';
 import type { TestContainer } from '../../../jest/support/container';
 import { testContainer } from '../../../jest/support/container';
@@ -66,7 +67,7 @@ const rootRoutes = () => navigationRef.getRootState()?.routeNames;
 
 async function signIn() {
   await act(async () => {
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    signInAs(store, 'customer');
   });
 }
 
@@ -118,7 +119,7 @@ describe('the two trees', () => {
   });
 
   test('a start already signed in shows the drawer and never mounts Login', async () => {
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    ({ store } = await signedInStore('customer', { container }));
     await show();
     expect(current()).toBe('Home');
     expect(mounts).not.toContain('Login');
@@ -129,7 +130,7 @@ describe('the two trees', () => {
     ['a nested stack', 'Reminders', 'RemindersHome'],
     ['no drawer route', 'Nowhere', 'Home'],
   ])('the drawer starts at the route it is given: %s', async (_, initialRoute, shown) => {
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    signInAs(store, 'customer');
     await show({ initialRoute });
     expect(current()).toBe(shown);
   });
@@ -208,7 +209,7 @@ describe('nested stacks', () => {
 
   test('a stack whose first screen is missing is not built, nor are its other screens', async () => {
     const screens = fixtureIndex(['Login', 'Home', 'ReceiptDetails', 'Reminders']);
-    store.dispatch(ACTION.LOGIN({ username: 'demo.cliente' }));
+    signInAs(store, 'customer');
     await show({ screens });
     expect(rootRoutes()).toEqual(['Home', 'Reminders']);
     await go('Reminders');

@@ -28,7 +28,7 @@ import {
   suppliesOf,
 } from '../../../../jest/support/factories';
 import { renderWithApp } from '../../../../jest/support/render';
-import { signIn } from '../../../../jest/support/signedIn';
+import { signInAs } from '../../../../jest/support/signedIn';
 import { restoredStore } from '../../../../jest/support/store';
 import { Home } from './Home';
 
@@ -170,9 +170,9 @@ function seed({
   );
   store.dispatch(ACTION.GET_STRINGS({ data: { value: STRINGS } }));
   if (noUtilities) {
-    signIn(store, admin ? 'administrator' : 'noSupplies', { utilities: [] });
+    signInAs(store, admin ? 'administrator' : 'noSupplies', { utilities: [] });
   } else {
-    signIn(store, admin ? 'administrator' : 'customer', {
+    signInAs(store, admin ? 'administrator' : 'customer', {
       receipts: RECEIPTS,
       consumptions: CONSUMPTIONS,
       ...(admin && { administratorData: CUSTOMERS }),
