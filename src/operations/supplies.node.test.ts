@@ -130,7 +130,7 @@ describe('getUserUtilities', () => {
     await run(getUserUtilities('A0009001'));
 
     const user = app.state().user;
-    expect(user.activeUtility).toMatchObject({ puntoGas: 'PG0002001', codiceUtente: 'C0002001' });
+    expect(user.activeUtility).toEqual(supplyOf('PG0002001'));
     expect(new Set(user.utilities.map((s) => s.codiceUtente))).toEqual(
       new Set(['C0002001', 'C0002002', 'C0002003']),
     );
@@ -145,7 +145,7 @@ describe('getUserUtilities', () => {
     expect(new Set(user.receipts.map((r) => r.puntoGas))).toEqual(
       new Set(['PG0002001', 'PG0002002']),
     );
-    expect(user.userAdmin).toMatchObject({ codiceUtente: 'C0002001' });
+    expect(user.userAdmin).toEqual(sim.state.portal.customers.C0002001);
     expect(user.administratorData.map((row) => row.puntoGas)).toEqual([
       'PG0002001',
       'PG0002002',

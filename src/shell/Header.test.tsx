@@ -7,6 +7,7 @@ import { ACTION } from '../core/actions';
 import { paramEnum } from '../core/params';
 import type { UserNotification } from '../core/records';
 import type { AppStore } from '../core/store';
+import { aNotification, aSupply } from '../../jest/support/factories';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { countUnread, Header, type HeaderProps } from './Header';
@@ -49,12 +50,10 @@ const setParams = (params: Record<number, string>) =>
     }),
   );
 
-const withSupplies = () => store.dispatch(ACTION.GET_USER_UTILITIES([{ puntoGas: 'PG1' }]));
+const withSupplies = () => store.dispatch(ACTION.GET_USER_UTILITIES([aSupply()]));
 
-const notification = (idNotifica: number | string, read = false): UserNotification => ({
-  idNotifica,
-  dataLettura: read ? '2024-03-01T10:00:00' : null,
-});
+const notification = (idNotifica: number | string, read = false): UserNotification =>
+  aNotification({ idNotifica, dataLettura: read ? '2024-03-01T10:00:00' : null });
 
 // Labels in the order the row holds them, the first drawn at the far right.
 const shortcutLabels = () =>

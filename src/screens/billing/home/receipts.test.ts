@@ -1,12 +1,16 @@
 import type { Receipt } from '../../../core/records';
+import { anInvoice, CUSTOMER_CODE, suppliesOf } from '../../../../jest/support/factories';
 import { receiptStatusIcon, supplyReceipts } from './receipts';
+
+const [OTHER = {}, CURRENT = {}] = suppliesOf(CUSTOMER_CODE);
+const current = CURRENT.puntoGas;
 
 const receipt = (
   nrFattura: string,
   dataFattura: string | null,
   dataScadenza: string | null,
-  puntoGas = 'PG0001002',
-): Receipt => ({ nrFattura, puntoGas, dataFattura, dataScadenza, statoPagamento: 2 });
+  puntoGas = current,
+): Receipt => anInvoice({ nrFattura, puntoGas, dataFattura, dataScadenza, statoPagamento: 2 });
 
 const numbers = (list: Receipt[]) => list.map((r) => r.nrFattura);
 
@@ -18,7 +22,7 @@ describe('the invoices of the current supply', () => {
       receipt('due-20', '2024-03-01T17:45:00', '2024-03-20T00:00:00'),
     ];
 
-    expect(numbers(supplyReceipts(list, 'PG0001002'))).toEqual(['due-30', 'due-20', 'due-10']);
+    expect(numbers(supplyReceipts(list, current))).toEqual(['due-30', 'due-20', 'due-10']);
   });
 
   test('the newest issue day wins over the due day; equal days keep the server order', () => {
@@ -29,28 +33,23 @@ describe('the invoices of the current supply', () => {
       receipt('same-b', '2024-03-01T10:00:00', '2024-03-20T18:00:00'),
     ];
 
-    expect(numbers(supplyReceipts(list, 'PG0001002'))).toEqual([
-      'newest',
-      'same-a',
-      'same-b',
-      'older',
-    ]);
+    expect(numbers(supplyReceipts(list, current))).toEqual(['newest', 'same-a', 'same-b', 'older']);
   });
 
   test('other supplies never appear, however recent; unreadable issue dates go last', () => {
     const list = [
       receipt('no-date', null, '2024-03-30T00:00:00'),
-      receipt('other', '2025-01-01T00:00:00', '2025-01-31T00:00:00', 'PG0001001'),
+      receipt('other', '2025-01-01T00:00:00', '2025-01-31T00:00:00', OTHER.puntoGas),
       receipt('mine', '2024-03-01T00:00:00', '2024-03-30T00:00:00'),
       receipt('garbled', 'not a date', '2024-03-30T00:00:00'),
     ];
 
-    expect(numbers(supplyReceipts(list, 'PG0001002'))).toEqual(['mine', 'no-date', 'garbled']);
+    expect(numbers(supplyReceipts(list, current))).toEqual(['mine', 'no-date', 'garbled']);
   });
 
   test.each([
     ['no current supply', undefined, [receipt('a', '2024-03-01T00:00:00', null)]],
-    ['no invoices held', 'PG0001002', undefined],
+    ['no invoices held', current, undefined],
   ])('%s gives none', (_name, puntoGas, list) => {
     expect(supplyReceipts(list, puntoGas)).toEqual([]);
   });
