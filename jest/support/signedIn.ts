@@ -26,8 +26,8 @@ const suppliesFor = (who: DemoUser) =>
     : suppliesOf(demoUser(who).codiceUtente ?? '');
 
 /**
- * Puts into the store what a demo user's sign-in and Home's first loads leave there, in the
- * order the app stores them: the user record; the current supply (the first active one), its
+ * Puts into the store what a demo user's sign-in and Home's first loads leave there once
+ * their answers are in: the user record; the current supply (the first active one), its
  * contract data, readings and its customer's invoices; for the administrator the arrears and
  * that customer's record; then the supplies and the no-supplies notice. `fields.utilities`
  * stands for the supplies the portal answers (none: only the notice); the other `fields`
