@@ -3,30 +3,24 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/hooks';
-import type { ConsumptionReading, Receipt } from '../../../core/records';
+import type { Receipt } from '../../../core/records';
 import { ROUTES } from '../../../shell/routes';
 import { useIsScreenRegistered } from '../../../shell/screenRegistry';
 import { KText, useAppTheme } from '../../../ui';
 import { CurrentLineChart } from '../consumption/CurrentLineChart';
 import { YearSelector } from '../consumption/YearSelector';
 import { Carousel } from './Carousel';
+import type { DashboardContent } from './hooks';
 import type { HomeNavigation } from './navigation';
 import { ReceiptCard } from './ReceiptCard';
 
 export const DASHBOARD_HEIGHT = 300;
 const LATEST_RECEIPTS = 3;
 
-export type DashboardProps = {
+export type DashboardProps = DashboardContent & {
   navigation: HomeNavigation;
-  /** The panel ids that passed their gates, in order. */
-  panels: readonly string[];
   width: number;
   pageWidth: number;
-  receipts: readonly Receipt[];
-  readings: readonly ConsumptionReading[];
-  years: readonly string[];
-  year: string | undefined;
-  onYearSelected: (year: string) => void;
 };
 
 /** A route inside a stack leads somewhere only once both the stack and the screen are in. */
@@ -37,9 +31,36 @@ function useCanOpen(navigator: string, screen: string): boolean {
 }
 
 /** The carousel of dashboard panels with a dot per panel when there are several. */
-export function Dashboard({ panels, width, pageWidth, ...content }: DashboardProps) {
+export function Dashboard({
+  navigation,
+  panels,
+  width,
+  pageWidth,
+  receipts,
+  readings,
+  years,
+  year,
+  onYearSelected,
+}: DashboardProps) {
   const { colors } = useAppTheme();
   const [index, setIndex] = useState(0);
+
+  const renderPanel = (panel: string) => {
+    if (panel === 'receipts') return <ReceiptsPanel navigation={navigation} receipts={receipts} />;
+    if (panel === 'consumption') {
+      return (
+        <ConsumptionPanel
+          navigation={navigation}
+          readings={readings}
+          years={years}
+          year={year}
+          onYearSelected={onYearSelected}
+        />
+      );
+    }
+    return <View style={styles.panel} testID={`Home.panel.${panel}`} />;
+  };
+
   return (
     <View testID="Home.dashboard">
       <Carousel
@@ -48,7 +69,7 @@ export function Dashboard({ panels, width, pageWidth, ...content }: DashboardPro
         itemWidth={pageWidth}
         height={DASHBOARD_HEIGHT}
         keyOf={(panel) => panel}
-        renderItem={(panel) => <Panel id={panel} {...content} />}
+        renderItem={renderPanel}
         onIndexChange={setIndex}
         testID="Home.dashboard.carousel"
       />
@@ -69,14 +90,6 @@ export function Dashboard({ panels, width, pageWidth, ...content }: DashboardPro
       ) : null}
     </View>
   );
-}
-
-type PanelProps = Omit<DashboardProps, 'panels' | 'width' | 'pageWidth'> & { id: string };
-
-function Panel({ id, ...content }: PanelProps) {
-  if (id === 'receipts') return <ReceiptsPanel {...content} />;
-  if (id === 'consumption') return <ConsumptionPanel {...content} />;
-  return <View style={styles.panel} testID={`Home.panel.${id}`} />;
 }
 
 function PanelTitle({
@@ -107,37 +120,35 @@ function PanelTitle({
   );
 }
 
-function ReceiptsPanel({ navigation, receipts }: Omit<PanelProps, 'id'>) {
+function ReceiptsPanel({ navigation, receipts }: Pick<DashboardProps, 'navigation' | 'receipts'>) {
   const t = useI18n();
   const canList = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.HOME);
   const canOpen = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.DETAILS);
   const [latest, ...older] = receipts.slice(0, LATEST_RECEIPTS);
 
-  const open = (receipt: Receipt) =>
-    canOpen
-      ? () =>
-          navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, {
-            screen: ROUTES.RECEIPTS.DETAILS,
-            params: { receiptId: receipt.nrFattura, puntoGas: receipt.puntoGas },
-          })
-      : undefined;
+  const showAll = () =>
+    navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, { screen: ROUTES.RECEIPTS.HOME });
+  const show = (receipt: Receipt) =>
+    navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, {
+      screen: ROUTES.RECEIPTS.DETAILS,
+      params: { receiptId: receipt.nrFattura, puntoGas: receipt.puntoGas },
+    });
+  // No handler, no link: the screen it would open is not in the app.
+  const onShowAll = canList ? showAll : undefined;
+  const onShow = (receipt: Receipt) => (canOpen ? () => show(receipt) : undefined);
 
   return (
     <View style={styles.panel} testID="Home.panel.receipts">
       <PanelTitle
         title={t('APP_LAST_RECEIPTS', 'Le ultime fatture')}
         link={t('APP_SHOW_ALL_RECEIPTS', 'MOSTRA TUTTE LE FATTURE')}
-        onLinkPress={
-          canList
-            ? () => navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, { screen: ROUTES.RECEIPTS.HOME })
-            : undefined
-        }
+        onLinkPress={onShowAll}
       />
-      {latest ? <ReceiptCard receipt={latest} onPress={open(latest)} /> : null}
+      {latest ? <ReceiptCard receipt={latest} onPress={onShow(latest)} /> : null}
       {older.length > 0 ? (
         <View style={styles.compactRow}>
           {older.map((receipt, i) => (
-            <ReceiptCard key={i} receipt={receipt} compact onPress={open(receipt)} />
+            <ReceiptCard key={i} receipt={receipt} compact onPress={onShow(receipt)} />
           ))}
         </View>
       ) : null}
@@ -151,22 +162,20 @@ function ConsumptionPanel({
   years,
   year,
   onYearSelected,
-}: Omit<PanelProps, 'id'>) {
+}: Pick<DashboardProps, 'navigation' | 'readings' | 'years' | 'year' | 'onYearSelected'>) {
   const t = useI18n();
   const canList = useCanOpen(ROUTES.CONSUMPTIONS.NAVIGATOR, ROUTES.CONSUMPTIONS.HOME);
+
+  const showAll = () =>
+    navigation.navigate(ROUTES.CONSUMPTIONS.NAVIGATOR, { screen: ROUTES.CONSUMPTIONS.HOME });
+  const onShowAll = canList ? showAll : undefined;
+
   return (
     <View style={styles.panel} testID="Home.panel.consumption">
       <PanelTitle
         title={t('APP_YOUR_CONSUMPTION', 'I tuoi consumi')}
         link={t('APP_SHOW_ALL_CONSUMPTION', 'MOSTRA TUTTI I CONSUMI')}
-        onLinkPress={
-          canList
-            ? () =>
-                navigation.navigate(ROUTES.CONSUMPTIONS.NAVIGATOR, {
-                  screen: ROUTES.CONSUMPTIONS.HOME,
-                })
-            : undefined
-        }
+        onLinkPress={onShowAll}
       />
       <View style={styles.chartBox}>
         <YearSelector years={[...years]} initialYear={year} onYearSelected={onYearSelected} />
