@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import type { Container } from '../../src/core/container';
-import { createAppStore, type AppStore } from '../../src/core/store';
+import {
+  PERSIST_KEY,
+  createAppStore,
+  type AppStore,
+  type PERSISTED_SLICES,
+} from '../../src/core/store';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { testContainer } from './container';
 
@@ -14,6 +19,22 @@ export function restored(persistor: Persistor): Promise<void> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+}
+
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/** An in-memory key-value store holding the slices as an earlier run of the app wrote them. */
+export function storageWith(record: Partial<Record<PersistedSlice, unknown>>): FakeKeyValueStore {
+  const storage = new FakeKeyValueStore();
+  const slices = Object.entries(record).map(([name, slice]) => [name, JSON.stringify(slice)]);
+  storage.data.set(
+    PERSIST_KEY,
+    JSON.stringify({
+      ...Object.fromEntries(slices),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  return storage;
 }
 
 /** A real store over an in-memory key-value store, once its restore is done. */

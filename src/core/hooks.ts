@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { USER_TYPE } from './constants';
+import { selectIsAdmin, selectLang, selectStrings } from './selectors';
 import { translate, type Translator } from './translate';
 import type { AppDispatch, RootState } from './store';
 
@@ -10,15 +10,15 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** A translator that stays the same function until the table or the language changes. */
 export function useI18n(): Translator {
-  const strings = useAppSelector((state) => state.strings);
-  const lang = useAppSelector((state) => state.main.lang);
+  const strings = useAppSelector(selectStrings);
+  const lang = useAppSelector(selectLang);
   return useCallback<Translator>(
     (key, fallback) => translate(strings, lang, key, fallback),
     [strings, lang],
   );
 }
 
-/** The user type must be the number: a "9" from an odd answer is not an administrator. */
+/** The signed-in user is a building administrator (user type 9, the number). */
 export function useIsAdmin(): boolean {
-  return useAppSelector((state) => state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR);
+  return useAppSelector(selectIsAdmin);
 }

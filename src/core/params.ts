@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppSelector } from './hooks';
 import type { CompanyParameter } from './records';
+import { selectParams } from './selectors';
 
 /** Company parameter ids the app reads, under the back-end's names. */
 export const paramEnum = {
@@ -96,7 +97,7 @@ export function isGateOpen(gate: FeatureGate, params: ParamList): boolean {
 
 function gateHook(gate: FeatureGate): () => boolean {
   return function useGate() {
-    const params = useAppSelector((state) => state.main.params);
+    const params = useAppSelector(selectParams);
     return useMemo(() => isGateOpen(gate, params), [params]);
   };
 }

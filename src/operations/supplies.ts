@@ -2,7 +2,6 @@ import type { Action, ThunkAction } from '@reduxjs/toolkit';
 import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
-import { USER_TYPE } from '../core/constants';
 import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import type {
@@ -13,6 +12,7 @@ import type {
   Utility,
   UtilityDetails,
 } from '../core/records';
+import { selectIsAdmin } from '../core/selectors';
 import type { Operation, RootState } from '../core/store';
 import { apiPath, enc } from './paths';
 
@@ -22,8 +22,7 @@ export type ImmediateOperation = ThunkAction<void, RootState, Container, Action>
 type ValueBody<T> = { value?: T } | undefined;
 
 /** A building administrator acts for the customer of the current supply. */
-export const isAdministrator = (state: RootState): boolean =>
-  state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR;
+export const isAdministrator = selectIsAdmin;
 
 /** The customer a request is for: an administrator's is the current supply's; "" for none. */
 export function customerCode(state: RootState): string {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { getServiceTypeIcon, getServiceTypeLabel, getUtilityStatusName } from '../core/constants';
 import { useAppSelector, useI18n } from '../core/hooks';
 import type { Utility } from '../core/records';
+import { selectActiveUtility } from '../core/selectors';
 import { KCard } from '../ui/KCard';
 import { KSeparator } from '../ui/KSeparator';
 import { KText } from '../ui/KText';
@@ -35,7 +36,7 @@ export function ActiveUtility({
 }: ActiveUtilityProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
-  const utility = useAppSelector((state) => state.user.activeUtility) ?? {};
+  const utility = useAppSelector(selectActiveUtility);
   const code = utility.puntoGas || NO_CODE;
   // An absent state reads as an unknown one, which has a label of its own.
   const state = getUtilityStatusName(utility.idStatoFornitura ?? Number.NaN);

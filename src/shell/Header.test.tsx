@@ -10,7 +10,7 @@ import type { AppStore } from '../core/store';
 import { aNotification, aSupply } from '../../jest/support/factories';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
-import { countUnread, Header, type HeaderProps } from './Header';
+import { Header, type HeaderProps } from './Header';
 import { ROUTES } from './routes';
 import { registerScreens } from './screenRegistry';
 
@@ -298,21 +298,5 @@ describe('Header unread badge', () => {
     );
     renderHeader({ menu: true });
     expect(badge()).toHaveTextContent('150');
-  });
-});
-
-describe('countUnread', () => {
-  const list = [notification(1), notification(2), notification('3')];
-  test.each<
-    [string, UserNotification[] | undefined, UserNotification['idNotifica'][] | undefined, number]
-  >([
-    ['nothing read', list, [], 3],
-    ['ids of no listed notification change nothing', list, [7, 8], 3],
-    ['one read', list, [2], 2],
-    ['ids compare exactly: "1" is not 1, 3 is not "3"', list, ['1', 3], 3],
-    ['a text id read as text', list, ['3'], 2],
-    ['no lists restored', undefined, undefined, 0],
-  ])('%s', (_name, notifications, read, expected) => {
-    expect(countUnread(notifications, read)).toBe(expected);
   });
 });

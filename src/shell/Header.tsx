@@ -5,7 +5,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppSelector, useI18n } from '../core/hooks';
 import { getParamValue, paramEnum } from '../core/params';
-import type { CompanyParameter, UserNotification } from '../core/records';
+import type { CompanyParameter } from '../core/records';
+import { selectHasUtilities, selectParams, selectUnreadCount } from '../core/selectors';
 import { KText } from '../ui/KText';
 import { useAppTheme } from '../ui/theme';
 import { ROUTES } from './routes';
@@ -91,15 +92,6 @@ const SHORTCUTS: readonly Shortcut[] = [
   },
 ];
 
-/** Notifications whose id is not among the read ones; stray read ids count for nothing. */
-export function countUnread(
-  notifications: readonly UserNotification[] | undefined,
-  readNotifications: readonly UserNotification['idNotifica'][] | undefined,
-): number {
-  const read = new Set(readNotifications ?? []);
-  return (notifications ?? []).filter((n) => !read.has(n.idNotifica)).length;
-}
-
 /** The top bar of the signed-in screens and of the registration steps. */
 export function Header({
   navigation,
@@ -155,13 +147,10 @@ export function Header({
 }
 
 function ShortcutRow({ navigation }: { navigation: HeaderNavigation }) {
-  const notifications = useAppSelector((state) => state.user.notifications);
-  const readNotifications = useAppSelector((state) => state.user.readNotifications);
-  const utilities = useAppSelector((state) => state.user.utilities);
-  const params = useAppSelector((state) => state.main.params);
+  const unread = useAppSelector(selectUnreadCount);
+  const hasUtilities = useAppSelector(selectHasUtilities);
+  const params = useAppSelector(selectParams);
 
-  const hasUtilities = (utilities?.length ?? 0) > 0;
-  const unread = countUnread(notifications, readNotifications);
   const shown = SHORTCUTS.filter((s) => s.shown(hasUtilities, params ?? []));
 
   return (

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { Lang } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { getParamValue, paramEnum } from '../core/params';
+import { selectLang, selectParams } from '../core/selectors';
 import { setLang } from '../operations/interfaceState';
 import { DeFlagIcon, EnFlagIcon, ItFlagIcon, type FlagIconProps } from './flags';
 
 /** Whether the selector shows, and the language codes (141's pieces) it may offer. */
 export function useIsEnabledLanguagePicker(): { enabled: boolean; languages: string[] } {
-  const params = useAppSelector((state) => state.main.params);
+  const params = useAppSelector(selectParams);
   return useMemo(
     () => ({
       enabled: getParamValue(paramEnum.SelettoreLingueAbilitato, params) === '1',
@@ -29,7 +30,7 @@ const LANGUAGES: readonly { code: string; lang: Lang; Flag: ComponentType<FlagIc
 /** Flag buttons that switch every text of the app to their language. */
 export function LanguageSelector({ style }: { style?: StyleProp<ViewStyle> }) {
   const { enabled, languages } = useIsEnabledLanguagePicker();
-  const current = useAppSelector((state) => state.main.lang);
+  const current = useAppSelector(selectLang);
   const dispatch = useAppDispatch();
   if (!enabled) return null;
   return (

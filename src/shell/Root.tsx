@@ -11,6 +11,7 @@ import type { Container } from '../core/container';
 import { ContainerProvider } from '../core/ContainerContext';
 import { useAppSelector } from '../core/hooks';
 import { logFailure } from '../core/log';
+import { selectColors } from '../core/selectors';
 import {
   container as appContainer,
   mainStore,
@@ -61,7 +62,7 @@ export function withOverTheAirUpdates<P extends object>(
 
 /** The kit's theme with the branding colours, built again at every draw. */
 function AppThemeProvider({ children }: { children: ReactNode }) {
-  const colors = useAppSelector((state) => state.colors);
+  const colors = useAppSelector(selectColors);
   return <PaperProvider theme={buildAppTheme(colors)}>{children}</PaperProvider>;
 }
 

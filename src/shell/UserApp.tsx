@@ -7,6 +7,12 @@ import { useContainer } from '../core/ContainerContext';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { logFailure } from '../core/log';
 import { getParamValue, paramEnum } from '../core/params';
+import {
+  selectBackgroundColor,
+  selectIsVersionExpired,
+  selectLoading,
+  selectParams,
+} from '../core/selectors';
 import type { AppStore, RootState } from '../core/store';
 import { fulfillPendingRequests } from '../operations/offlineQueue';
 import { bindPaymentEvents } from '../operations/payments';
@@ -98,10 +104,10 @@ export function UserApp({ services = shellServices }: { services?: ShellServices
   const [initialRoute, setInitialRoute] = useState<RouteName>(ROUTES.HOME);
   const [isFirstLaunch, setIsFirstLaunch] = useState(false);
   const [showRealApp, setShowRealApp] = useState(false);
-  const params = useAppSelector((state) => state.main.params);
-  const loading = useAppSelector((state) => state.common.loading);
-  const isVersionExpired = useAppSelector((state) => state.main.isVersionExpired === true);
-  const background = useAppSelector((state) => state.colors.background);
+  const params = useAppSelector(selectParams);
+  const loading = useAppSelector(selectLoading);
+  const isVersionExpired = useAppSelector(selectIsVersionExpired);
+  const background = useAppSelector(selectBackgroundColor);
 
   useEffect(() => {
     let active = true;

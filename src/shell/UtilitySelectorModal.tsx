@@ -16,6 +16,12 @@ import { useStore } from 'react-redux';
 import { getServiceTypeLabel, getUtilityStatusName, utilityStatusFilters } from '../core/constants';
 import { useAppDispatch, useAppSelector, useI18n } from '../core/hooks';
 import type { Utility } from '../core/records';
+import {
+  selectActiveSupplyId,
+  selectLang,
+  selectStrings,
+  selectUtilities,
+} from '../core/selectors';
 import type { RootState } from '../core/store';
 import { translate, type Translator } from '../core/translate';
 import { setActiveUtility } from '../operations/supplies';
@@ -79,7 +85,7 @@ export function UtilitySelectorModal({ visible, onClose }: UtilitySelectorModalP
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const activeId = useAppSelector((state) => state.user.activeUtility?.puntoGas);
+  const activeId = useAppSelector(selectActiveSupplyId);
 
   const [searchQuery, setSearchQuery] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -92,8 +98,8 @@ export function UtilitySelectorModal({ visible, onClose }: UtilitySelectorModalP
       debounce((query: string) => {
         const state = store.getState();
         const translateNow: Translator = (key, fallback) =>
-          translate(state.strings, state.main.lang, key, fallback);
-        setItems(searchUtilities(state.user.utilities ?? [], query, filters, translateNow));
+          translate(selectStrings(state), selectLang(state), key, fallback);
+        setItems(searchUtilities(selectUtilities(state), query, filters, translateNow));
       }, SEARCH_DELAY_MS),
     [store, filters],
   );

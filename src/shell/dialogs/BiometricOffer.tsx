@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { logFailure } from '../../core/log';
+import { selectBiometricOfferDue, selectIsIdle } from '../../core/selectors';
 import { biometricCheck, setBiometricUser } from '../../operations/biometric';
 import { dismissBiometricInfoMessage, setInfoMessage } from '../../operations/interfaceState';
 import { KButton } from '../../ui/KButton';
@@ -17,8 +18,8 @@ export function BiometricOffer() {
   const t = useI18n();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const idle = useAppSelector((state) => state.common.loading === 0);
-  const due = useAppSelector((state) => state.biometric.showInfoMessage);
+  const idle = useAppSelector(selectIsIdle);
+  const due = useAppSelector(selectBiometricOfferDue);
   // The ref stops a second press before the busy state has been drawn.
   const busy = useRef(false);
   const [loading, setLoading] = useState(false);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
+import { selectError, selectIsIdle } from '../../core/selectors';
 import { dismissError } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
 import { DialogFrame } from './DialogFrame';
@@ -12,8 +13,8 @@ const ALERT_RED = '#D20102';
 export function ErrorDialog() {
   const t = useI18n();
   const dispatch = useAppDispatch();
-  const idle = useAppSelector((state) => state.common.loading === 0);
-  const error = useAppSelector((state) => state.common.error);
+  const idle = useAppSelector(selectIsIdle);
+  const error = useAppSelector(selectError);
   if (error === false) return null;
   const key = errorKey(error);
   return (

@@ -1,4 +1,5 @@
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
+import { selectInfoMessage, selectIsIdle } from '../../core/selectors';
 import { dismissInfoMessage } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
 import { DialogFrame } from './DialogFrame';
@@ -9,8 +10,8 @@ const CHECK_GREEN = '#2E9E5B';
 export function InfoDialog() {
   const t = useI18n();
   const dispatch = useAppDispatch();
-  const idle = useAppSelector((state) => state.common.loading === 0);
-  const message = useAppSelector((state) => state.common.infoMessage);
+  const idle = useAppSelector(selectIsIdle);
+  const message = useAppSelector(selectInfoMessage);
   if (!message) return null;
   return (
     <DialogFrame

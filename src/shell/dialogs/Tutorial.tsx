@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tutorialSlideOne, tutorialSlideTree, tutorialSlideTwo } from '../../core/branding';
 import { useAppSelector, useI18n } from '../../core/hooks';
+import { selectIsLoading } from '../../core/selectors';
 import { KButton } from '../../ui/KButton';
 import { KText } from '../../ui/KText';
 import { LanguageSelector } from '../LanguageSelector';
@@ -57,7 +58,7 @@ const DOT_OTHER = '#F2F1F6';
 /** The first-launch tutorial: three slides, left only by the start button of the last one. */
 export function Tutorial({ onStart }: { onStart: () => void }) {
   const t = useI18n();
-  const loading = useAppSelector((state) => state.common.loading > 0);
+  const loading = useAppSelector(selectIsLoading);
   // Sizes follow the window as it was when the tutorial first showed.
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const [pageWidth, setPageWidth] = useState(windowWidth - 2 * MARGIN);

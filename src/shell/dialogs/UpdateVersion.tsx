@@ -2,6 +2,7 @@ import { Linking, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useI18n } from '../../core/hooks';
 import { logFailure } from '../../core/log';
+import { selectAndroidUpdateLink, selectIOSUpdateLink } from '../../core/selectors';
 import { KButton } from '../../ui/KButton';
 import { KText } from '../../ui/KText';
 
@@ -11,8 +12,8 @@ const ignoreBack = () => undefined;
 /** Covers the app while this version may no longer be used; its button opens the store page. */
 export function UpdateVersion({ visible }: { visible: boolean }) {
   const t = useI18n();
-  const iOSLink = useAppSelector((state) => state.main.iOSUpdateLink);
-  const androidLink = useAppSelector((state) => state.main.androidUpdateLink);
+  const iOSLink = useAppSelector(selectIOSUpdateLink);
+  const androidLink = useAppSelector(selectAndroidUpdateLink);
 
   const openStore = () => {
     const link = Platform.OS === 'ios' ? iOSLink : androidLink;

@@ -16,6 +16,7 @@ import { useContainer } from '../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n, useIsAdmin } from '../../core/hooks';
 import { isGateOpen, type FeatureGate } from '../../core/params';
 import type { CompanyParameter } from '../../core/records';
+import { selectHasUtilities, selectParams } from '../../core/selectors';
 import { logout } from '../../operations/session';
 import { KImageBackground } from '../../ui/KImageBackground';
 import { KSeparator } from '../../ui/KSeparator';
@@ -80,13 +81,12 @@ export function Drawer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { config } = useContainer();
-  const utilities = useAppSelector((state) => state.user.utilities);
-  const params = useAppSelector((state) => state.main.params);
+  const hasUtilities = useAppSelector(selectHasUtilities);
+  const params = useAppSelector(selectParams);
   const isAdmin = useIsAdmin();
   const profileReachable = useIsScreenRegistered(ROUTES.PROFILE);
   const [selectorVisible, setSelectorVisible] = useState(false);
 
-  const hasUtilities = (utilities?.length ?? 0) > 0;
   const entries = useMemo(
     () => drawerEntries(drawerButtons, { hasUtilities, isAdmin, params }),
     [hasUtilities, isAdmin, params],

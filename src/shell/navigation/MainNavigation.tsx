@@ -7,6 +7,7 @@ import {
 import { useEffect, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectColors, selectLoggedIn } from '../../core/selectors';
 import type { ColorsState } from '../../core/state/others';
 import { getApiVersion } from '../../operations/startup';
 import { navigationRef } from '../navigationRef';
@@ -149,8 +150,8 @@ export function MainNavigation({
   screens = Screens,
 }: MainNavigationProps) {
   const dispatch = useAppDispatch();
-  const loggedIn = useAppSelector((state) => state.user.loggedIn);
-  const colors = useAppSelector((state) => state.colors);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const colors = useAppSelector(selectColors);
   const theme = useMemo(() => navigationTheme(colors), [colors]);
   const trees = treesOf(screens);
 

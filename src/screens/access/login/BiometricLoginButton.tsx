@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
+import { selectBiometricEnabled, selectBiometricUsername } from '../../../core/selectors';
 import { biometricLogin } from '../../../operations/biometric';
 import { useAppTheme } from '../../../ui';
 
@@ -34,7 +35,8 @@ export function BiometricLoginButton() {
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const { enabled, biometricUsername } = useAppSelector((state) => state.biometric);
+  const enabled = useAppSelector(selectBiometricEnabled);
+  const biometricUsername = useAppSelector(selectBiometricUsername);
   const hasPassword = useHasBiometricPassword(biometricUsername);
   if (!enabled || !biometricUsername || !hasPassword) return null;
   return (

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,25 +10,17 @@ import {
 } from '../../../core/branding';
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
-import {
-  useIsEnabledCredentialRecovery,
-  useIsEnabledNoVorkRegistration,
-  useIsEnabledRegistration,
-} from '../../../core/params';
-import { usePrivacy } from '../../../operations/consents';
-import { startDeepLinkRegistration } from '../../../operations/registration';
+import { useIsEnabledCredentialRecovery, useIsEnabledRegistration } from '../../../core/params';
+import { selectShowEmailForm } from '../../../core/selectors';
 import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
 import { KButton, KCollapsible, KImageBackground, KText, useAppTheme } from '../../../ui';
 import { BiometricLoginButton } from './BiometricLoginButton';
+import { useDeepLinkRegistration, useRegistrationSteps } from './hooks';
 import { LoginForm, type LoginFormValues } from './LoginForm';
 import { LoginFormModal, type LoginModalKind } from './LoginFormModal';
-import {
-  nextRegistrationRoute,
-  openRegistrationStep,
-  type LoginNavigation,
-} from './nextRegistrationRoute';
+import type { LoginNavigation } from './nextRegistrationRoute';
 import { RegistrationEmailRequestFormModal } from './RegistrationEmailRequestFormModal';
 import { SetExpiredPasswordModal } from './SetExpiredPasswordModal';
 
@@ -54,30 +46,15 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   const { config } = useContainer();
   const navigation = useLoginNavigation(givenNavigation);
 
-  const deepLink = useAppSelector((state) => state.main.deepLink);
-  const startSucceed = useAppSelector((state) => state.registration.startSucceed);
-  const showEmailForm = useAppSelector((state) => state.registrationNoEmail.showEmailFormSignUP);
-  const privacy = usePrivacy();
-  const noVorkRegistration = useIsEnabledNoVorkRegistration();
+  const showEmailForm = useAppSelector(selectShowEmailForm);
   const registrationEnabled = useIsEnabledRegistration();
   const recoveryEnabled = useIsEnabledCredentialRecovery();
 
   const [openModal, setOpenModal] = useState<LoginModalKind | null>(null);
   const [passwordExpired, setPasswordExpired] = useState(false);
 
-  // A stored registration link starts the registration by itself.
-  useEffect(() => {
-    if (deepLink) void dispatch(startDeepLinkRegistration());
-  }, [deepLink, dispatch]);
-
-  // Each time a registration has started, on to the consents or the registration form.
-  const route = nextRegistrationRoute(privacy, noVorkRegistration);
-  const wasStarted = useRef(startSucceed);
-  useEffect(() => {
-    const turnedTrue = startSucceed && !wasStarted.current;
-    wasStarted.current = startSucceed;
-    if (turnedTrue) openRegistrationStep(navigation, route);
-  }, [startSucceed, navigation, route]);
+  useDeepLinkRegistration();
+  useRegistrationSteps(navigation);
 
   const signIn = async ({ username, password, rememberPassword }: LoginFormValues) => {
     // A start that got no answer is tried again first: the portal may be back while the device

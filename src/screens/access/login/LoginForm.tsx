@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
+import { selectOldUsername, selectRememberPassword } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
 import { KButton, KCheckbox, type KInputHandle } from '../../../ui';
 import { FormField } from './formParts';
@@ -58,8 +59,8 @@ export function LoginForm({
   onSubmit: (values: LoginFormValues) => Promise<unknown>;
 }) {
   const t = useI18n();
-  const storedRemember = useAppSelector((state) => state.main.rememberPassword === true);
-  const storedUsername = useAppSelector((state) => state.main.oldUser.username ?? '');
+  const storedRemember = useAppSelector(selectRememberPassword);
+  const storedUsername = useAppSelector(selectOldUsername);
   // Read once, when the form is first shown: later changes of the store leave the fields alone.
   const [start] = useState(() => ({ remember: storedRemember, username: storedUsername }));
   const [remember, setRemember] = useState(start.remember);

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { useIsEnabledNoVorkRegistration } from '../../../core/params';
+import { selectLegacyLogin } from '../../../core/selectors';
 import { recoverPassword, recoverUsername } from '../../../operations/recovery';
 import {
   noVorkSignupTokenRequest,
@@ -59,7 +60,7 @@ export function LoginFormModal({
 }) {
   const t = useI18n();
   const dispatch = useAppDispatch();
-  const legacy = useAppSelector((state) => state.main.legacyLogin);
+  const legacy = useAppSelector(selectLegacyLogin);
   const noVorkRegistration = useIsEnabledNoVorkRegistration();
   const variant = loginModalVariant(kind, { noVorkRegistration, legacy });
   const introduction = INTRODUCTION[variant](legacy);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
+import { selectParams } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
 import type { KInputHandle } from '../../../ui';
 import { FormField, SendButton } from './formParts';
@@ -53,7 +54,7 @@ export function SetExpiredPasswordForm({
   loading: boolean;
 }) {
   const t = useI18n();
-  const params = useAppSelector((state) => state.main.params);
+  const params = useAppSelector(selectParams);
   // The company pattern as it stood when the form was created.
   const [pattern] = useState(() => passwordPattern(params));
   const schema = useMemo(() => schemaFor(t, pattern), [t, pattern]);

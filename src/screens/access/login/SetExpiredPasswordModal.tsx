@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
+import { selectMain } from '../../../core/selectors';
 import { changeExpiredPassword } from '../../../operations/account';
 import { HtmlView } from '../../../platform/webView';
 import { KCollapsible, KText, useAppTheme } from '../../../ui';
@@ -30,7 +31,7 @@ export function SetExpiredPasswordModal({
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const main = useAppSelector((state) => state.main);
+  const main = useAppSelector(selectMain);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
   // Shown here whatever parameter 484 says.

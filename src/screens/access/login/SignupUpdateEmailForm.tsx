@@ -4,6 +4,7 @@ import * as yup from 'yup';
 
 import { phoneRegExp } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
+import { selectSignupContact } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
 import { KText, type KInputHandle } from '../../../ui';
 import { ExitButton, FormField, SendButton } from './formParts';
@@ -45,20 +46,20 @@ export function SignupUpdateEmailForm({
   handleCancel: () => void;
 }) {
   const t = useI18n();
-  const slice = useAppSelector((state) => state.registrationNoEmail);
+  const contact = useAppSelector(selectSignupContact);
   // Taken when the form is created, each time the modal opens.
   const [initialValues] = useState<SignupUpdateEmailValues>(() => ({
-    usercode: slice.signupEmailUserCode || '',
+    usercode: contact.usercode,
     fiscalCode: '',
-    mobilePhone: slice.signupEmailMobilePhone || '',
-    email: slice.signupEmailEmail || '',
+    mobilePhone: contact.mobilePhone,
+    email: contact.email,
   }));
   const schema = useMemo(() => SignupUpdateEmailFormSchema(t), [t]);
   const emailField = useRef<KInputHandle>(null);
 
   const labels = {
     usercode: t('APP_LBL_CodiceCliente'),
-    fiscalCode: t(slice.signupEmailIsAzienda ? 'APP_LBL_PIVA' : 'APP_LBL_CodiceFiscale'),
+    fiscalCode: t(contact.isCompany ? 'APP_LBL_PIVA' : 'APP_LBL_CodiceFiscale'),
     mobilePhone: t('APP_LBL_Cellulare'),
     email: t('APP_LBL_IndirizzoEmail'),
   };

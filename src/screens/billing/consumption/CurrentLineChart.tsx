@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { ConsumptionReading } from '../../../core/records';
+import { selectActiveServiceType } from '../../../core/selectors';
 import { KText, useAppTheme } from '../../../ui';
 import { KLineChart } from './KLineChart';
 import {
@@ -58,7 +59,7 @@ export function CurrentLineChart({
 }: CurrentLineChartProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
-  const service = useAppSelector((state) => state.user.activeUtility?.tipoServizio);
+  const service = useAppSelector(selectActiveServiceType);
 
   const bandColor: Record<Band, string> = {
     1: colors.graficColorF1,

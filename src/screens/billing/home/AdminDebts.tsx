@@ -5,17 +5,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { AdministratorCustomer } from '../../../core/records';
+import { selectAdministratorData } from '../../../core/selectors';
 import { KAdminListItem, KSearchbar } from '../../../ui';
 
 export const ADMIN_SEARCH_DELAY_MS = 200;
-const NO_CUSTOMERS: AdministratorCustomer[] = [];
 
 type Shown = { source: readonly AdministratorCustomer[]; items: readonly AdministratorCustomer[] };
 
 /** The customers whose debts an administrator follows, filtered by name. */
 export function AdminDebts() {
   const t = useI18n();
-  const customers = useAppSelector((state) => state.user.administratorData) ?? NO_CUSTOMERS;
+  const customers = useAppSelector(selectAdministratorData);
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<Shown>({ source: customers, items: customers });
 

@@ -1,45 +1,51 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../../core/hooks';
-import type { ConsumptionReading, Receipt } from '../../../core/records';
-import { ROUTES } from '../../../shell/routes';
-import { useIsScreenRegistered } from '../../../shell/screenRegistry';
-import { KText, useAppTheme } from '../../../ui';
-import { CurrentLineChart } from '../consumption/CurrentLineChart';
-import { YearSelector } from '../consumption/YearSelector';
+import { useAppTheme } from '../../../ui';
 import { Carousel } from './Carousel';
+import { ConsumptionPanel, EmptyPanel, ReceiptsPanel } from './DashboardPanels';
+import type { DashboardContent } from './hooks';
 import type { HomeNavigation } from './navigation';
-import { ReceiptCard } from './ReceiptCard';
 
 export const DASHBOARD_HEIGHT = 300;
-const LATEST_RECEIPTS = 3;
 
-export type DashboardProps = {
+export type DashboardProps = DashboardContent & {
   navigation: HomeNavigation;
-  /** The panel ids that passed their gates, in order. */
-  panels: readonly string[];
   width: number;
   pageWidth: number;
-  receipts: readonly Receipt[];
-  readings: readonly ConsumptionReading[];
-  years: readonly string[];
-  year: string | undefined;
-  onYearSelected: (year: string) => void;
 };
 
-/** A route inside a stack leads somewhere only once both the stack and the screen are in. */
-function useCanOpen(navigator: string, screen: string): boolean {
-  const stack = useIsScreenRegistered(navigator);
-  const target = useIsScreenRegistered(screen);
-  return stack && target;
-}
-
 /** The carousel of dashboard panels with a dot per panel when there are several. */
-export function Dashboard({ panels, width, pageWidth, ...content }: DashboardProps) {
+export function Dashboard({
+  navigation,
+  panels,
+  width,
+  pageWidth,
+  receipts,
+  readings,
+  years,
+  year,
+  onYearSelected,
+}: DashboardProps) {
   const { colors } = useAppTheme();
   const [index, setIndex] = useState(0);
+
+  const renderPanel = (panel: string) => {
+    if (panel === 'receipts') return <ReceiptsPanel navigation={navigation} receipts={receipts} />;
+    if (panel === 'consumption') {
+      return (
+        <ConsumptionPanel
+          navigation={navigation}
+          readings={readings}
+          years={years}
+          year={year}
+          onYearSelected={onYearSelected}
+        />
+      );
+    }
+    return <EmptyPanel id={panel} />;
+  };
+
   return (
     <View testID="Home.dashboard">
       <Carousel
@@ -48,7 +54,7 @@ export function Dashboard({ panels, width, pageWidth, ...content }: DashboardPro
         itemWidth={pageWidth}
         height={DASHBOARD_HEIGHT}
         keyOf={(panel) => panel}
-        renderItem={(panel) => <Panel id={panel} {...content} />}
+        renderItem={renderPanel}
         onIndexChange={setIndex}
         testID="Home.dashboard.carousel"
       />
@@ -71,124 +77,7 @@ export function Dashboard({ panels, width, pageWidth, ...content }: DashboardPro
   );
 }
 
-type PanelProps = Omit<DashboardProps, 'panels' | 'width' | 'pageWidth'> & { id: string };
-
-function Panel({ id, ...content }: PanelProps) {
-  if (id === 'receipts') return <ReceiptsPanel {...content} />;
-  if (id === 'consumption') return <ConsumptionPanel {...content} />;
-  return <View style={styles.panel} testID={`Home.panel.${id}`} />;
-}
-
-function PanelTitle({
-  title,
-  link,
-  onLinkPress,
-}: {
-  title: string;
-  link: string;
-  /** Without it the link is not drawn: the screen it opens is not in the app. */
-  onLinkPress?: () => void;
-}) {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.titleRow}>
-      <KText medium size={14} style={styles.shrink}>
-        {title}
-      </KText>
-      {onLinkPress ? (
-        <Pressable accessibilityRole="link" onPress={onLinkPress} style={styles.link} hitSlop={6}>
-          <KText bold size={10} color={colors.primary}>
-            {link}
-          </KText>
-          <Ionicons name="arrow-forward" size={14} color={colors.primary} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
-function ReceiptsPanel({ navigation, receipts }: Omit<PanelProps, 'id'>) {
-  const t = useI18n();
-  const canList = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.HOME);
-  const canOpen = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.DETAILS);
-  const [latest, ...older] = receipts.slice(0, LATEST_RECEIPTS);
-
-  const open = (receipt: Receipt) =>
-    canOpen
-      ? () =>
-          navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, {
-            screen: ROUTES.RECEIPTS.DETAILS,
-            params: { receiptId: receipt.nrFattura, puntoGas: receipt.puntoGas },
-          })
-      : undefined;
-
-  return (
-    <View style={styles.panel} testID="Home.panel.receipts">
-      <PanelTitle
-        title={t('APP_LAST_RECEIPTS', 'Le ultime fatture')}
-        link={t('APP_SHOW_ALL_RECEIPTS', 'MOSTRA TUTTE LE FATTURE')}
-        onLinkPress={
-          canList
-            ? () => navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, { screen: ROUTES.RECEIPTS.HOME })
-            : undefined
-        }
-      />
-      {latest ? <ReceiptCard receipt={latest} onPress={open(latest)} /> : null}
-      {older.length > 0 ? (
-        <View style={styles.compactRow}>
-          {older.map((receipt, i) => (
-            <ReceiptCard key={i} receipt={receipt} compact onPress={open(receipt)} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function ConsumptionPanel({
-  navigation,
-  readings,
-  years,
-  year,
-  onYearSelected,
-}: Omit<PanelProps, 'id'>) {
-  const t = useI18n();
-  const canList = useCanOpen(ROUTES.CONSUMPTIONS.NAVIGATOR, ROUTES.CONSUMPTIONS.HOME);
-  return (
-    <View style={styles.panel} testID="Home.panel.consumption">
-      <PanelTitle
-        title={t('APP_YOUR_CONSUMPTION', 'I tuoi consumi')}
-        link={t('APP_SHOW_ALL_CONSUMPTION', 'MOSTRA TUTTI I CONSUMI')}
-        onLinkPress={
-          canList
-            ? () =>
-                navigation.navigate(ROUTES.CONSUMPTIONS.NAVIGATOR, {
-                  screen: ROUTES.CONSUMPTIONS.HOME,
-                })
-            : undefined
-        }
-      />
-      <View style={styles.chartBox}>
-        <YearSelector years={[...years]} initialYear={year} onYearSelected={onYearSelected} />
-        {/* The page is 300 high: the plot gives way so that the legend stands inside it. */}
-        <CurrentLineChart
-          years={[...years]}
-          currentConsumption={[...readings]}
-          initialYear={year}
-          fill
-        />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shrink: { flexShrink: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  compactRow: { flexDirection: 'row', gap: 12 },
-  chartBox: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotAside: { opacity: 0.4, transform: [{ scale: 0.7 }] },

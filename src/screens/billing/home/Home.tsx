@@ -2,10 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dashboardMenu } from '../../../core/constants';
 import { useAppSelector, useI18n, useIsAdmin } from '../../../core/hooks';
-import { useIsEnabledConsumptionsSection, useIsEnabledReceiptsSection } from '../../../core/params';
-import type { ConsumptionReading } from '../../../core/records';
+import { selectHomeNoUtilities } from '../../../core/selectors';
 import { ActiveUtility } from '../../../shell/ActiveUtility';
 import { Header } from '../../../shell/Header';
 import { UtilitySelectorModal } from '../../../shell/UtilitySelectorModal';
@@ -13,20 +11,16 @@ import { KCard, KSeparator, KText, useAppTheme } from '../../../ui';
 import { UserDetailsCard } from '../../access/userDetails/UserDetailsCard';
 import { AdminDebts } from './AdminDebts';
 import { Dashboard } from './Dashboard';
+import { useDashboard } from './hooks';
 import type { HomeNavigation } from './navigation';
-import { consumptionYears } from '../consumption/series';
-import { dashboardYear } from './readings';
-import { supplyReceipts } from './receipts';
 import { useIsScreenFocused, useWindowSizeWhile } from './screenFocus';
 import { Shortcuts, useShownShortcuts } from './Shortcuts';
 
 export type HomeProps = { navigation: HomeNavigation };
 
-const NO_READINGS: ConsumptionReading[] = [];
-
 /** The dashboard: the first screen of the signed-in drawer. */
 export function Home({ navigation }: HomeProps) {
-  const noUtilities = useAppSelector((state) => state.common.homeNoUtilities);
+  const noUtilities = useAppSelector(selectHomeNoUtilities);
   const { colors } = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundOverlay }]} testID="Home">
@@ -97,41 +91,16 @@ type CustomerPartProps = HomeProps & {
 };
 
 function CustomerPart({ navigation, width, height, onChangeUtility }: CustomerPartProps) {
-  const puntoGas = useAppSelector((state) => state.user.activeUtility?.puntoGas);
-  const receipts = useAppSelector((state) => state.user.receipts);
-  const readings = useAppSelector(
-    (state) => (puntoGas ? state.user.consumptions?.[puntoGas] : undefined) ?? NO_READINGS,
-  );
-  const receiptsOn = useIsEnabledReceiptsSection();
-  const consumptionOn = useIsEnabledConsumptionsSection();
-  // Outlives a change of supply; a supply without that year shows its first one instead.
-  const [chosenYear, setChosenYear] = useState<string>();
-
-  const panels = dashboardMenu.filter((id: string) => {
-    if (id === 'receipts') return receiptsOn;
-    if (id === 'consumption') return consumptionOn;
-    return true;
-  });
+  const dashboard = useDashboard();
   // On an iPad or a phone turned sideways the neighbouring pages peek in.
   const pageWidth = Platform.OS === 'ios' && width >= height ? width - 90 : width;
-  const years = consumptionYears(readings);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <ActiveUtility showId showChangeButton onChangePressed={onChangeUtility} />
       <KSeparator style={styles.separator} />
-      {panels.length > 0 ? (
-        <Dashboard
-          navigation={navigation}
-          panels={panels}
-          width={width}
-          pageWidth={pageWidth}
-          receipts={supplyReceipts(receipts, puntoGas)}
-          readings={readings}
-          years={years}
-          year={dashboardYear(years, chosenYear)}
-          onYearSelected={setChosenYear}
-        />
+      {dashboard.panels.length > 0 ? (
+        <Dashboard navigation={navigation} width={width} pageWidth={pageWidth} {...dashboard} />
       ) : null}
     </ScrollView>
   );

@@ -1,0 +1,28 @@
+import type { RootState } from '../store';
+
+/** The whole slice, for the records that are built over it (the password rules). */
+export const selectMain = (state: RootState) => state.main;
+
+export const selectParams = (state: RootState) => state.main.params;
+
+export const selectLang = (state: RootState) => state.main.lang;
+
+/** The stored registration link, "" when none. */
+export const selectDeepLink = (state: RootState) => state.main.deepLink;
+
+export const selectLegacyLogin = (state: RootState) => state.main.legacyLogin;
+
+/** Only a stored true counts: a record written before the choice existed reads as not chosen. */
+export const selectRememberPassword = (state: RootState) => state.main.rememberPassword === true;
+
+/**
+ * The user name the last signed-out user left behind, "" when none. The restore takes the stored
+ * slice whole, so a record of an older version may lack `oldUser` altogether.
+ */
+export const selectOldUsername = (state: RootState) => state.main.oldUser?.username ?? '';
+
+export const selectIsVersionExpired = (state: RootState) => state.main.isVersionExpired === true;
+
+export const selectIOSUpdateLink = (state: RootState) => state.main.iOSUpdateLink;
+
+export const selectAndroidUpdateLink = (state: RootState) => state.main.androidUpdateLink;

@@ -1,0 +1,78 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { USER_TYPE } from '../constants';
+import type {
+  AdministratorCustomer,
+  ConsumptionReading,
+  Receipt,
+  UserNotification,
+  UserRecord,
+  Utility,
+} from '../records';
+import type { RootState } from '../store';
+
+// One value per absence, so that a missing list or record never looks like a change.
+const NO_RECORD: UserRecord = {};
+const NO_UTILITY: Utility = {};
+const NO_UTILITIES: Utility[] = [];
+const NO_RECEIPTS: Receipt[] = [];
+const NO_READINGS: ConsumptionReading[] = [];
+const NO_CUSTOMERS: AdministratorCustomer[] = [];
+const NO_NOTIFICATIONS: UserNotification[] = [];
+const NO_READ_IDS: UserNotification['idNotifica'][] = [];
+
+export const selectLoggedIn = (state: RootState) => state.user.loggedIn;
+
+/** The user type must be the number: a "9" from an odd answer is not an administrator. */
+export const selectIsAdmin = (state: RootState): boolean =>
+  state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR;
+
+/** The record shown and changed: an administrator works on the customer of the current supply. */
+export const selectCustomerRecord = (state: RootState): UserRecord =>
+  (selectIsAdmin(state) ? state.user.userAdmin : state.user.user) ?? NO_RECORD;
+
+/** The current supply; an empty record before there is one. */
+export const selectActiveUtility = (state: RootState): Utility =>
+  state.user.activeUtility ?? NO_UTILITY;
+
+export const selectActiveSupplyId = (state: RootState) => state.user.activeUtility?.puntoGas;
+
+export const selectActiveServiceType = (state: RootState) => state.user.activeUtility?.tipoServizio;
+
+export const selectUtilities = (state: RootState): Utility[] =>
+  state.user.utilities ?? NO_UTILITIES;
+
+export const selectHasUtilities = (state: RootState) => selectUtilities(state).length > 0;
+
+export const selectReceipts = (state: RootState): Receipt[] => state.user.receipts ?? NO_RECEIPTS;
+
+/** The readings of the current supply; none before a supply is current or its load. */
+export const selectActiveConsumptions = (state: RootState): ConsumptionReading[] => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return (puntoGas ? state.user.consumptions?.[puntoGas] : undefined) ?? NO_READINGS;
+};
+
+/** The customers whose debts an administrator follows. */
+export const selectAdministratorData = (state: RootState): AdministratorCustomer[] =>
+  state.user.administratorData ?? NO_CUSTOMERS;
+
+export const selectNotifications = (state: RootState): UserNotification[] =>
+  state.user.notifications ?? NO_NOTIFICATIONS;
+
+export const selectReadNotifications = (state: RootState): UserNotification['idNotifica'][] =>
+  state.user.readNotifications ?? NO_READ_IDS;
+
+/** Notifications whose id is not among the read ones; stray read ids count for nothing. */
+export function countUnread(
+  notifications: readonly UserNotification[],
+  readNotifications: readonly UserNotification['idNotifica'][],
+): number {
+  const read = new Set(readNotifications);
+  return notifications.filter((n) => !read.has(n.idNotifica)).length;
+}
+
+/** The header bar's badge: counted again only when either list changes. */
+export const selectUnreadCount = createSelector(
+  [selectNotifications, selectReadNotifications],
+  countUnread,
+);
