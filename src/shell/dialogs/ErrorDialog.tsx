@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { dismissError } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
-import { DialogFrame } from './DialogFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
 import { errorFallback, errorKey } from './errorKey';
 
 const ALERT_RED = '#D20102';
@@ -17,10 +17,9 @@ export function ErrorDialog() {
   if (error === false) return null;
   const key = errorKey(error);
   return (
-    <DialogFrame
+    <ModalFrame
       visible={idle}
-      icon="close-circle"
-      iconColor={ALERT_RED}
+      icon={{ name: 'close-circle', color: ALERT_RED }}
       title={t('APP_LBL_ATTENZIONE', 'ATTENZIONE')}
       onClose={() => void dispatch(dismissError())}
       cardStyle={styles.card}
@@ -29,7 +28,7 @@ export function ErrorDialog() {
       <KText size={16} color="#000000" testID="ErrorDialog.body">
         {key === undefined ? '' : t(key, errorFallback(key) ?? key)}
       </KText>
-    </DialogFrame>
+    </ModalFrame>
   );
 }
 

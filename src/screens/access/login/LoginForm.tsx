@@ -6,8 +6,7 @@ import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import type { Translator } from '../../../core/translate';
-import { KButton, KCheckbox, type KInputHandle } from '../../../ui';
-import { FormField } from './formParts';
+import { FormField, KButton, KCheckbox, type KInputHandle } from '../../../ui';
 import { requiredText } from './formRules';
 
 export interface LoginFormValues {

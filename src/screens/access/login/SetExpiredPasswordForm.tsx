@@ -1,12 +1,11 @@
 import { Formik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import type { KInputHandle } from '../../../ui';
-import { FormField, SendButton } from './formParts';
+import { FormField, type KInputHandle } from '../../../ui';
+import { SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 import { passwordPattern } from './passwordRules';
 
@@ -76,11 +75,7 @@ export function SetExpiredPasswordForm({
       onSubmit={(values) => onSubmit(values)}
     >
       {(form) => (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          style={styles.scroll}
-        >
+        <>
           <FormField
             form={form}
             name="username"
@@ -118,12 +113,8 @@ export function SetExpiredPasswordForm({
             forwardRef={confirmField}
           />
           <SendButton onPress={() => form.handleSubmit()} loading={loading} />
-        </ScrollView>
+        </>
       )}
     </Formik>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
-});

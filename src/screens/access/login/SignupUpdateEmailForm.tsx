@@ -5,8 +5,8 @@ import * as yup from 'yup';
 import { phoneRegExp } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { KText, type KInputHandle } from '../../../ui';
-import { ExitButton, FormField, SendButton } from './formParts';
+import { FormField, KText, type KInputHandle } from '../../../ui';
+import { ExitButton, SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 
 export interface SignupUpdateEmailValues {
