@@ -30,33 +30,31 @@ const pressBackdrop = () => fireEvent.press(screen.getByTestId('Frame.backdrop')
 const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 describe('what closes the modal', () => {
-  test.each<[string, Partial<ModalFrameProps>, () => void, number]>([
-    ['a backdrop press, where the modal allows it', { closeOnBackdrop: true }, pressBackdrop, 1],
-    ['a backdrop press, by default', {}, pressBackdrop, 0],
-    ['the back action, where the modal allows it', { closeOnBack: true }, pressBack, 1],
-    ['the back action, by default', {}, pressBack, 0],
-  ])('%s', (_name, props, action, calls) => {
+  test.each<[string, Partial<ModalFrameProps>, () => void, number, number]>([
+    ['a backdrop press set to close', { backdropPress: 'close' }, pressBackdrop, 1, 0],
+    [
+      'a backdrop press set to hide the keyboard',
+      { backdropPress: 'keyboard' },
+      pressBackdrop,
+      0,
+      1,
+    ],
+    ['a backdrop press, by default', {}, pressBackdrop, 0, 0],
+    ['the back action, where the modal allows it', { closeOnBack: true }, pressBack, 1, 0],
+    ['the back action, by default', {}, pressBack, 0, 0],
+  ])('%s', (_name, props, action, closes, hides) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onClose = jest.fn();
     show({ onClose, ...props });
 
     action();
 
-    expect(onClose).toHaveBeenCalledTimes(calls);
-  });
-
-  test('a backdrop press that does not close hides the keyboard instead', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const onClose = jest.fn();
-    show({ onClose });
-
-    pressBackdrop();
-
-    expect(dismiss).toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(dismiss).toHaveBeenCalledTimes(hides);
   });
 
   test('without onClose there is no close icon, and neither backdrop nor back fails', () => {
-    show({ closeOnBackdrop: true, closeOnBack: true });
+    show({ backdropPress: 'close', closeOnBack: true });
 
     expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
     pressBackdrop();

@@ -29,8 +29,11 @@ export type ModalFrameProps = {
   visible: boolean;
   /** Called by the close icon, which is drawn only when this is given. */
   onClose?: () => void;
-  /** A press on the backdrop calls `onClose`; off by default, when such a press only hides the keyboard. */
-  closeOnBackdrop?: boolean;
+  /**
+   * What a press on the backdrop does: nothing ("none", the default), hide the keyboard
+   * ("keyboard") or call `onClose` ("close").
+   */
+  backdropPress?: 'none' | 'keyboard' | 'close';
   /** The system back action (Escape on the web) calls `onClose`; off by default, when it does nothing. */
   closeOnBack?: boolean;
   /** The title, across the free width of the title row; a text is drawn bold, in capitals, size 12. */
@@ -76,6 +79,35 @@ function useOpenings(visible: boolean): number {
   return next.openings;
 }
 
+/**
+ * The dimmed layer. It takes presses only when they do something: on the web a pressable layer
+ * is also the first thing the modal gives the focus to.
+ */
+function Backdrop({
+  press,
+  style,
+  testID,
+  children,
+}: {
+  press: (() => void) | undefined;
+  style: StyleProp<ViewStyle>;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  if (!press) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={style} onPress={press} accessible={false} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 const idOf = (testID: string | undefined, part: string) =>
   testID === undefined ? undefined : `${testID}.${part}`;
 
@@ -83,7 +115,7 @@ const idOf = (testID: string | undefined, part: string) =>
 export function ModalFrame({
   visible,
   onClose,
-  closeOnBackdrop = false,
+  backdropPress = 'none',
   closeOnBack = false,
   title,
   icon,
@@ -177,10 +209,15 @@ export function ModalFrame({
       onRequestClose={closeOnBack && onClose ? onClose : doNothing}
       testID={testID}
     >
-      <Pressable
+      <Backdrop
+        press={
+          backdropPress === 'close'
+            ? onClose
+            : backdropPress === 'keyboard'
+              ? Keyboard.dismiss
+              : undefined
+        }
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
-        onPress={closeOnBackdrop && onClose ? onClose : Keyboard.dismiss}
-        accessible={false}
         testID={idOf(testID, 'backdrop')}
       >
         <KeyboardAvoidingView
@@ -200,7 +237,7 @@ export function ModalFrame({
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -123,6 +123,7 @@ export function LoginFormModal({
     <ModalFrame
       visible={visible}
       animationType="slide"
+      backdropPress="keyboard"
       raised
       margin={LOGIN_MODAL_MARGIN}
       testID={`LoginFormModal.${kind}`}

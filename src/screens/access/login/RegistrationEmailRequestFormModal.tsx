@@ -18,6 +18,7 @@ export function RegistrationEmailRequestFormModal({ visible }: { visible: boolea
   return (
     <ModalFrame
       visible={visible}
+      backdropPress="keyboard"
       raised
       margin={LOGIN_MODAL_MARGIN}
       testID="RegistrationEmailRequestFormModal"

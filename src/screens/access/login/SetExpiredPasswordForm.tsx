@@ -1,5 +1,6 @@
 import { Formik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
@@ -75,7 +76,7 @@ export function SetExpiredPasswordForm({
       onSubmit={(values) => onSubmit(values)}
     >
       {(form) => (
-        <>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
           <FormField
             form={form}
             name="username"
@@ -113,8 +114,12 @@ export function SetExpiredPasswordForm({
             forwardRef={confirmField}
           />
           <SendButton onPress={() => form.handleSubmit()} loading={loading} />
-        </>
+        </ScrollView>
       )}
     </Formik>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+});

@@ -53,6 +53,7 @@ export function SetExpiredPasswordModal({
       onClose={onClose}
       closeLabel={t('APP_LBL_ForceUpdate_BtnExit', 'Esci')}
       closeAbove
+      backdropPress="keyboard"
       title={
         <KText thin size={22}>
           {t('APP_LBL_AggiornamentoPasswordScaduta')}

@@ -1,6 +1,6 @@
 import { Formik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { phoneRegExp } from '../../../core/constants';
@@ -74,7 +74,7 @@ export function ChangeUserDataForm({ onSubmit, draft }: ChangeUserDataFormProps)
       onSubmit={(values) => onSubmit(values)}
     >
       {(form) => (
-        <View style={styles.fields}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
           <FormField
             form={form}
             name="email"
@@ -126,7 +126,7 @@ export function ChangeUserDataForm({ onSubmit, draft }: ChangeUserDataFormProps)
           >
             {t('APP_BTN_Invia')}
           </KButton>
-        </View>
+        </ScrollView>
       )}
     </Formik>
   );
