@@ -210,13 +210,7 @@ export function ModalFrame({
       testID={testID}
     >
       <Backdrop
-        press={
-          backdropPress === 'close'
-            ? onClose
-            : backdropPress === 'keyboard'
-              ? Keyboard.dismiss
-              : undefined
-        }
+        press={{ none: undefined, keyboard: Keyboard.dismiss, close: onClose }[backdropPress]}
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
         testID={idOf(testID, 'backdrop')}
       >
