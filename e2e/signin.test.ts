@@ -205,7 +205,7 @@ for (const phone of PHONE_NAMES) {
       );
       assert.equal(await page.getByTestId('Loading').count(), 0);
       assert.equal(await page.getByTestId('Home').count(), 0);
-      await boxInsideWindow(page, dialog, 'the error dialog');
+      await boxInsideWindow(page, dialog.getByTestId('ErrorDialog.card'), 'the error dialog');
       await assertWindowWide(page);
       await screenshot(page, `signin-wrong-password-${phone}`);
       assert.deepEqual(errors, []);

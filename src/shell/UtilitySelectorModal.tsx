@@ -1,16 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Fuse from 'fuse.js';
 import { debounce } from 'lodash';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getServiceTypeLabel, getUtilityStatusName, utilityStatusFilters } from '../core/constants';
@@ -26,6 +17,7 @@ import type { RootState } from '../core/store';
 import { translate, type Translator } from '../core/translate';
 import { setActiveUtility } from '../operations/supplies';
 import { KText } from '../ui/KText';
+import { ModalFrame } from '../ui/ModalFrame';
 import { useAppTheme } from '../ui/theme';
 import { ActiveUtility } from './ActiveUtility';
 import { UtilitySelector } from './UtilitySelector';
@@ -130,49 +122,37 @@ export function UtilitySelectorModal({ visible, onClose }: UtilitySelectorModalP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.keyboard}
-        >
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={[styles.panel, { backgroundColor: colors.background }]}>
-              <View style={styles.title}>
-                <KText light size={18}>
-                  {t('APP_CURRENT_YOUR_UTILITY', 'La tua fornitura')}
-                </KText>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={onClose}
-                  hitSlop={8}
-                  testID="UtilitySelectorModal.close"
-                >
-                  <Ionicons name="close" size={28} color={colors.primary} />
-                </Pressable>
-              </View>
-              <ActiveUtility showId loading={isLoading} />
-              {visible ? (
-                <UtilitySelector
-                  searchQuery={searchQuery}
-                  onChangeSearch={setSearchQuery}
-                  utilities={items}
-                  activeUtilityId={activeId}
-                  onUtilitySelected={select}
-                />
-              ) : null}
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible={visible}
+      onClose={onClose}
+      closeOnBack
+      title={
+        <KText light size={18}>
+          {t('APP_CURRENT_YOUR_UTILITY', 'La tua fornitura')}
+        </KText>
+      }
+      closeSize={28}
+      headerStyle={styles.title}
+      placement="bottom"
+      cardStyle={[styles.panel, { backgroundColor: colors.background }]}
+      dim={0.6}
+      animationType="slide"
+      testID="UtilitySelectorModal"
+    >
+      <ActiveUtility showId loading={isLoading} />
+      {/* The list part is created at each opening: the frame mounts its body anew. */}
+      <UtilitySelector
+        searchQuery={searchQuery}
+        onChangeSearch={setSearchQuery}
+        utilities={items}
+        activeUtilityId={activeId}
+        onUtilitySelected={select}
+      />
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  keyboard: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
-  panel: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 8 },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panel: { gap: 8 },
+  title: { marginBottom: 0 },
 });

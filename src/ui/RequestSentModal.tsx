@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import type { Container } from '../core/container';
 import { withContainer } from '../core/ContainerContext';
 import { useI18n } from '../core/hooks';
 import { KText } from './KText';
-import { useAppTheme } from './theme';
+import { ModalFrame, type ModalSign } from './ModalFrame';
 
 export type RequestSentModalProps = {
   container: Container;
@@ -19,11 +17,21 @@ export type RequestSentModalProps = {
   children?: ReactNode;
 };
 
-const FAILURE_RED = '#d20102';
-const SUCCESS_GREEN = 'green';
-
-// Only the close cross dismisses the modal: the system back button is left without an action.
-const ignoreBack = () => {};
+const SIGNS: Record<'success' | 'failure', ModalSign> = {
+  success: {
+    name: 'checkmark-circle',
+    color: 'green',
+    size: 20,
+    testID: 'RequestSentModal.successSign',
+  },
+  failure: {
+    name: 'alert-circle',
+    color: '#d20102',
+    size: 20,
+    testID: 'RequestSentModal.failureSign',
+  },
+};
+const PANEL_MARGIN = 8;
 
 function RequestSentModalView({
   visible = false,
@@ -34,7 +42,6 @@ function RequestSentModalView({
   children,
 }: RequestSentModalProps) {
   const t = useI18n();
-  const { colors } = useAppTheme();
   const hasChildren = children !== undefined && children !== null && children !== false;
 
   let explanation: string | null;
@@ -55,49 +62,30 @@ function RequestSentModalView({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <TouchableRipple
-            onPress={onClose}
-            accessibilityRole="button"
-            borderless
-            style={styles.close}
-            testID="RequestSentModal.close"
-          >
-            <Ionicons name="close" size={24} color={colors.primary} />
-          </TouchableRipple>
-          <View style={styles.title}>
-            {error ? (
-              <Ionicons
-                name="alert-circle"
-                size={20}
-                color={FAILURE_RED}
-                testID="RequestSentModal.failureSign"
-              />
-            ) : (
-              <Ionicons
-                name="checkmark-circle"
-                size={20}
-                color={SUCCESS_GREEN}
-                testID="RequestSentModal.successSign"
-              />
-            )}
-            <KText bold style={styles.titleText}>
-              {error
-                ? t('APP_LBL_RICHIESTA_NON_INVIATA_TITLE', 'Richiesta non inviata')
-                : t('APP_LBL_RICHIESTA_INVIATA_TITLE', 'Richiesta Effettuata')}
-            </KText>
-          </View>
-          {explanation !== null ? (
-            <KText light testID="RequestSentModal.explanation">
-              {explanation}
-            </KText>
-          ) : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible={visible}
+      onClose={onClose}
+      closeAbove
+      icon={error ? SIGNS.failure : SIGNS.success}
+      title={
+        <KText bold>
+          {error
+            ? t('APP_LBL_RICHIESTA_NON_INVIATA_TITLE', 'Richiesta non inviata')
+            : t('APP_LBL_RICHIESTA_INVIATA_TITLE', 'Richiesta Effettuata')}
+        </KText>
+      }
+      headerStyle={styles.title}
+      margin={PANEL_MARGIN}
+      cardStyle={styles.panel}
+      testID="RequestSentModal"
+    >
+      {explanation !== null ? (
+        <KText light testID="RequestSentModal.explanation">
+          {explanation}
+        </KText>
+      ) : null}
+      {children}
+    </ModalFrame>
   );
 }
 
@@ -105,19 +93,6 @@ function RequestSentModalView({
 export const RequestSentModal = withContainer(RequestSentModalView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    margin: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-  },
-  close: { alignSelf: 'flex-end', padding: 6 },
-  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  titleText: { flex: 1, marginLeft: 8 },
+  panel: { paddingTop: 0, paddingBottom: 20, borderRadius: 5 },
+  title: { marginBottom: 8 },
 });

@@ -1,4 +1,5 @@
 // The component kit: every screen draws with these.
+export * from './FormField';
 export * from './KAdminListItem';
 export * from './KButton';
 export * from './KCard';
@@ -14,6 +15,8 @@ export * from './KSearchbar';
 export * from './KSeparator';
 export * from './KText';
 export * from './KTextAutocomplete';
+export * from './ModalFrame';
 export * from './RequestSentModal';
+export * from './ScreenFrame';
 export * from './useSendingModal';
 export { buildAppTheme, useAppTheme, type AppThemeType } from './theme';

@@ -8,8 +8,8 @@ import { biometricCheck, setBiometricUser } from '../../operations/biometric';
 import { dismissBiometricInfoMessage, setInfoMessage } from '../../operations/interfaceState';
 import { KButton } from '../../ui/KButton';
 import { KText } from '../../ui/KText';
+import { ModalFrame } from '../../ui/ModalFrame';
 import { useAppTheme } from '../../ui/theme';
-import { DialogFrame } from './DialogFrame';
 
 const FINGERPRINT_GREEN = '#2E9E5B';
 
@@ -45,13 +45,33 @@ export function BiometricOffer() {
 
   if (!due) return null;
   return (
-    <DialogFrame
+    <ModalFrame
       visible={idle}
-      icon="finger-print"
-      iconColor={FINGERPRINT_GREEN}
+      icon={{ name: 'finger-print', color: FINGERPRINT_GREEN }}
       title={t('APP_LBL_BIOMETRIC_LOGIN', 'Login biometrico')}
       onClose={() => dispatch(dismissBiometricInfoMessage())}
       testID="BiometricOffer"
+      actions={
+        <>
+          <KButton
+            loading={loading}
+            onPress={() => void activate()}
+            style={styles.button}
+            testID="BiometricOffer.activate"
+          >
+            {t('APP_LBL_Attiva')}
+          </KButton>
+          <Pressable
+            onPress={() => dispatch(dismissBiometricInfoMessage(true))}
+            accessibilityRole="link"
+            testID="BiometricOffer.doNotAskAgain"
+          >
+            <KText center size={14} color={colors.primary}>
+              {t('APP_LBL_DO_NOT_ASK_AGAIN', 'Non chiedermelo più')}
+            </KText>
+          </Pressable>
+        </>
+      }
     >
       <KText>
         {t(
@@ -59,24 +79,7 @@ export function BiometricOffer() {
           'Vuoi attivare il login biometrico per questo utente?',
         )}
       </KText>
-      <KButton
-        loading={loading}
-        onPress={() => void activate()}
-        style={styles.button}
-        testID="BiometricOffer.activate"
-      >
-        {t('APP_LBL_Attiva')}
-      </KButton>
-      <Pressable
-        onPress={() => dispatch(dismissBiometricInfoMessage(true))}
-        accessibilityRole="link"
-        testID="BiometricOffer.doNotAskAgain"
-      >
-        <KText center size={14} color={colors.primary}>
-          {t('APP_LBL_DO_NOT_ASK_AGAIN', 'Non chiedermelo più')}
-        </KText>
-      </Pressable>
-    </DialogFrame>
+    </ModalFrame>
   );
 }
 

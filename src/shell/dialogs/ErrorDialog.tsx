@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { selectError, selectIsIdle } from '../../core/selectors';
 import { dismissError } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
-import { DialogFrame } from './DialogFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
 import { errorFallback, errorKey } from './errorKey';
 
 const ALERT_RED = '#D20102';
@@ -18,10 +18,9 @@ export function ErrorDialog() {
   if (error === false) return null;
   const key = errorKey(error);
   return (
-    <DialogFrame
+    <ModalFrame
       visible={idle}
-      icon="close-circle"
-      iconColor={ALERT_RED}
+      icon={{ name: 'close-circle', color: ALERT_RED }}
       title={t('APP_LBL_ATTENZIONE', 'ATTENZIONE')}
       onClose={() => void dispatch(dismissError())}
       cardStyle={styles.card}
@@ -30,7 +29,7 @@ export function ErrorDialog() {
       <KText size={16} color="#000000" testID="ErrorDialog.body">
         {key === undefined ? '' : t(key, errorFallback(key) ?? key)}
       </KText>
-    </DialogFrame>
+    </ModalFrame>
   );
 }
 

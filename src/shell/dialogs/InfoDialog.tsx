@@ -2,7 +2,7 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { selectInfoMessage, selectIsIdle } from '../../core/selectors';
 import { dismissInfoMessage } from '../../operations/interfaceState';
 import { KText } from '../../ui/KText';
-import { DialogFrame } from './DialogFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
 
 const CHECK_GREEN = '#2E9E5B';
 
@@ -14,15 +14,14 @@ export function InfoDialog() {
   const message = useAppSelector(selectInfoMessage);
   if (!message) return null;
   return (
-    <DialogFrame
+    <ModalFrame
       visible={idle}
-      icon="checkmark-circle"
-      iconColor={CHECK_GREEN}
+      icon={{ name: 'checkmark-circle', color: CHECK_GREEN }}
       title={t('APP_INFO', 'INFORMAZIONE')}
       onClose={() => dispatch(dismissInfoMessage())}
       testID="InfoDialog"
     >
       <KText testID="InfoDialog.body">{t(message.value, message.default)}</KText>
-    </DialogFrame>
+    </ModalFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ClientLoginLogo,
@@ -15,7 +15,14 @@ import { selectShowEmailForm } from '../../../core/selectors';
 import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
-import { KButton, KCollapsible, KImageBackground, KText, useAppTheme } from '../../../ui';
+import {
+  KButton,
+  KCollapsible,
+  KImageBackground,
+  KText,
+  ScreenFrame,
+  useAppTheme,
+} from '../../../ui';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { useDeepLinkRegistration, useRegistrationSteps } from './hooks';
 import { LoginForm, type LoginFormValues } from './LoginForm';
@@ -65,55 +72,63 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   };
 
   return (
-    <KImageBackground source={splashImage} style={styles.screen} resizeMode="cover">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundLoginOverlay }]} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
-          <LanguageSelector style={styles.languages} />
-          <View style={styles.head}>
-            {enableLogoLogin ? <ClientLoginLogo /> : null}
-            {enableTextTitleLogin && config.appName ? (
-              <KText thin size={48} color={colors.primary} center>
-                {config.appName}
+    <ScreenFrame
+      backdrop={
+        <>
+          <KImageBackground
+            source={splashImage}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundLoginOverlay }]}
+          />
+        </>
+      }
+      scroll
+      bodyStyle={styles.content}
+    >
+      <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        <LanguageSelector style={styles.languages} />
+        <View style={styles.head}>
+          {enableLogoLogin ? <ClientLoginLogo /> : null}
+          {enableTextTitleLogin && config.appName ? (
+            <KText thin size={48} color={colors.primary} center>
+              {config.appName}
+            </KText>
+          ) : null}
+        </View>
+        <View style={styles.form}>
+          <LoginForm onSubmit={signIn} />
+          <BiometricLoginButton />
+        </View>
+        <View style={styles.foot}>
+          {registrationEnabled ? (
+            <>
+              <KText bold upper size={10} center>
+                {t('APP_LBL_Login_NoAccount')}
               </KText>
-            ) : null}
-          </View>
-          <View style={styles.form}>
-            <LoginForm onSubmit={signIn} />
-            <BiometricLoginButton />
-          </View>
-          <View style={styles.foot}>
-            {registrationEnabled ? (
-              <>
-                <KText bold upper size={10} center>
-                  {t('APP_LBL_Login_NoAccount')}
-                </KText>
-                <KButton mode="text" onPress={() => setOpenModal('register')}>
-                  {t('APP_LoginUser_lnkRegistrati')}
-                </KButton>
-              </>
-            ) : null}
-            {recoveryEnabled ? (
-              <KCollapsible
-                upper
-                label={t('APP_LBL_Forgot_Credentials', 'Credenziali dimenticate?')}
-                style={styles.recovery}
-              >
-                <KButton mode="text" onPress={() => setOpenModal('recover-username')}>
-                  {t('APP_LBL_RecuperaUsername', 'RECUPERA USERNAME')}
-                </KButton>
-                <KButton mode="text" onPress={() => setOpenModal('recover-password')}>
-                  {t('APP_LBL_RecuperaPassword', 'RECUPERA PASSWORD')}
-                </KButton>
-              </KCollapsible>
-            ) : null}
-          </View>
-        </Pressable>
-      </ScrollView>
+              <KButton mode="text" onPress={() => setOpenModal('register')}>
+                {t('APP_LoginUser_lnkRegistrati')}
+              </KButton>
+            </>
+          ) : null}
+          {recoveryEnabled ? (
+            <KCollapsible
+              upper
+              label={t('APP_LBL_Forgot_Credentials', 'Credenziali dimenticate?')}
+              style={styles.recovery}
+            >
+              <KButton mode="text" onPress={() => setOpenModal('recover-username')}>
+                {t('APP_LBL_RecuperaUsername', 'RECUPERA USERNAME')}
+              </KButton>
+              <KButton mode="text" onPress={() => setOpenModal('recover-password')}>
+                {t('APP_LBL_RecuperaPassword', 'RECUPERA PASSWORD')}
+              </KButton>
+            </KCollapsible>
+          ) : null}
+        </View>
+      </Pressable>
       {MODAL_KINDS.map((kind) => (
         <LoginFormModal
           key={kind}
@@ -127,12 +142,11 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
         visible={passwordExpired}
         onClose={() => setPasswordExpired(false)}
       />
-    </KImageBackground>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flexGrow: 1 },
   languages: { alignSelf: 'flex-end', margin: 8 },
   head: { alignItems: 'center', marginTop: 16 },

@@ -7,8 +7,7 @@ import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectOldUsername, selectRememberPassword } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import { KButton, KCheckbox, type KInputHandle } from '../../../ui';
-import { FormField } from './formParts';
+import { FormField, KButton, KCheckbox, type KInputHandle } from '../../../ui';
 import { requiredText } from './formRules';
 
 export interface LoginFormValues {

@@ -9,9 +9,9 @@ import {
   requestPin,
   startRegistration,
 } from '../../../operations/registration';
-import { KText } from '../../../ui';
+import { KText, ModalFrame } from '../../../ui';
+import { LOGIN_MODAL_MARGIN } from './formParts';
 import { afterModalCloses } from './formRules';
-import { ModalCard } from './ModalCard';
 import { RecoverForm } from './RecoverForm';
 import { SignupCodeFiscalForm } from './SignupCodeFiscalForm';
 import { SignupCodeForm } from './SignupCodeForm';
@@ -121,14 +121,21 @@ export function LoginFormModal({
   }
 
   return (
-    <ModalCard visible={visible} testID={`LoginFormModal.${kind}`}>
+    <ModalFrame
+      visible={visible}
+      animationType="slide"
+      backdropPress="keyboard"
+      raised
+      margin={LOGIN_MODAL_MARGIN}
+      testID={`LoginFormModal.${kind}`}
+    >
       {introduction ? (
         <KText light style={styles.introduction}>
           {t(...introduction)}
         </KText>
       ) : null}
       {form}
-    </ModalCard>
+    </ModalFrame>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useAppDispatch } from '../../../core/hooks';
 import { dismissSignupEmailRequestForm } from '../../../operations/interfaceState';
 import { requestPinWithEmail } from '../../../operations/registration';
+import { ModalFrame } from '../../../ui';
+import { LOGIN_MODAL_MARGIN } from './formParts';
 import { afterModalCloses } from './formRules';
-import { ModalCard } from './ModalCard';
 import { SignupUpdateEmailForm, type SignupUpdateEmailValues } from './SignupUpdateEmailForm';
 
 /** Asks for the contact data the portal lacks, then asks again for the registration PIN. */
@@ -15,11 +16,17 @@ export function RegistrationEmailRequestFormModal({ visible }: { visible: boolea
   };
 
   return (
-    <ModalCard visible={visible} animationType="fade" testID="RegistrationEmailRequestFormModal">
+    <ModalFrame
+      visible={visible}
+      backdropPress="keyboard"
+      raised
+      margin={LOGIN_MODAL_MARGIN}
+      testID="RegistrationEmailRequestFormModal"
+    >
       <SignupUpdateEmailForm
         onSubmit={send}
         handleCancel={() => dispatch(dismissSignupEmailRequestForm())}
       />
-    </ModalCard>
+    </ModalFrame>
   );
 }

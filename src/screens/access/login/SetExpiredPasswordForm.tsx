@@ -6,8 +6,8 @@ import * as yup from 'yup';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectParams } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import type { KInputHandle } from '../../../ui';
-import { FormField, SendButton } from './formParts';
+import { FormField, type KInputHandle } from '../../../ui';
+import { SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 import { passwordPattern } from './passwordRules';
 
@@ -77,11 +77,7 @@ export function SetExpiredPasswordForm({
       onSubmit={(values) => onSubmit(values)}
     >
       {(form) => (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          style={styles.scroll}
-        >
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
           <FormField
             form={form}
             name="username"

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectMain } from '../../../core/selectors';
 import { changeExpiredPassword } from '../../../operations/account';
 import { HtmlView } from '../../../platform/webView';
-import { KCollapsible, KText, useAppTheme } from '../../../ui';
-import { ModalCard } from './ModalCard';
+import { KCollapsible, KText, ModalFrame, useAppTheme } from '../../../ui';
+import { LOGIN_MODAL_MARGIN } from './formParts';
 import { passwordRules, passwordRulesHtml } from './passwordRules';
 import { SetExpiredPasswordForm, type SetExpiredPasswordValues } from './SetExpiredPasswordForm';
 
@@ -51,24 +49,23 @@ export function SetExpiredPasswordModal({
   };
 
   return (
-    <ModalCard
+    <ModalFrame
       visible={visible}
-      animationType="fade"
-      style={{ backgroundColor: colors.background }}
+      onClose={onClose}
+      closeLabel={t('APP_LBL_ForceUpdate_BtnExit', 'Esci')}
+      closeAbove
+      backdropPress="keyboard"
+      title={
+        <KText thin size={22}>
+          {t('APP_LBL_AggiornamentoPasswordScaduta')}
+        </KText>
+      }
+      headerStyle={styles.title}
+      raised
+      margin={LOGIN_MODAL_MARGIN}
+      cardStyle={{ backgroundColor: colors.background }}
       testID="SetExpiredPasswordModal"
     >
-      <TouchableRipple
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('APP_LBL_ForceUpdate_BtnExit', 'Esci')}
-        borderless
-        style={styles.close}
-      >
-        <Ionicons name="close" size={24} color={colors.primary} />
-      </TouchableRipple>
-      <KText thin size={22}>
-        {t('APP_LBL_AggiornamentoPasswordScaduta')}
-      </KText>
       <KCollapsible label={t('APP_BTN_RegoleCompilazionePassword')} style={styles.rules}>
         <HtmlView
           html={passwordRulesHtml(passwordRulesText)}
@@ -84,12 +81,12 @@ export function SetExpiredPasswordModal({
           </KText>
         </View>
       ) : null}
-    </ModalCard>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', padding: 4 },
+  title: { marginBottom: 0 },
   rules: { marginVertical: 8 },
   rulesView: { height: 200 },
   message: { marginTop: 8 },

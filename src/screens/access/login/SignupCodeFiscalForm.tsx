@@ -4,7 +4,8 @@ import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { ExitButton, FormField, SendButton } from './formParts';
+import { FormField } from '../../../ui';
+import { ExitButton, SendButton } from './formParts';
 import { requiredText } from './formRules';
 
 export interface SignupCodeFiscalValues {

@@ -6,8 +6,8 @@ import { phoneRegExp } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectSignupContact } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import { KText, type KInputHandle } from '../../../ui';
-import { ExitButton, FormField, SendButton } from './formParts';
+import { FormField, KText, type KInputHandle } from '../../../ui';
+import { ExitButton, SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 
 export interface SignupUpdateEmailValues {

@@ -1,48 +1,13 @@
-import { Formik, type FormikProps } from 'formik';
+import { Formik } from 'formik';
 import { useMemo } from 'react';
 import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
-import { KButton, KInput, type KInputProps } from '../../../ui';
+import { FormField, KButton } from '../../../ui';
 import { requiredText } from './formRules';
 
-type BoundByForm =
-  | 'name'
-  | 'mode'
-  | 'label'
-  | 'placeholder'
-  | 'values'
-  | 'errors'
-  | 'touched'
-  | 'handleChange'
-  | 'handleBlur';
-
-/** An outlined field of a Formik form, found by its name; its label is also its placeholder. */
-export function FormField<V extends object>({
-  form,
-  name,
-  label,
-  ...rest
-}: Omit<KInputProps, BoundByForm> & {
-  form: FormikProps<V>;
-  name: keyof V & string;
-  label: string;
-}) {
-  return (
-    <KInput
-      {...rest}
-      name={name}
-      mode="outlined"
-      label={label}
-      placeholder={label}
-      values={form.values}
-      errors={form.errors}
-      touched={form.touched}
-      handleChange={form.handleChange}
-      handleBlur={form.handleBlur}
-    />
-  );
-}
+/** The login screen's modals stand this far from the window's edges. */
+export const LOGIN_MODAL_MARGIN = 20;
 
 /** The modal forms' send button. */
 export function SendButton({ onPress, loading }: { onPress: () => void; loading?: boolean }) {

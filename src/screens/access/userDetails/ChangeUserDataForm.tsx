@@ -1,12 +1,12 @@
 import { Formik } from 'formik';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { phoneRegExp } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { KButton, KInput, type KInputHandle } from '../../../ui';
+import { FormField, KButton, type KInputHandle } from '../../../ui';
 import { useCustomerRecord } from './hooks';
 
 export interface ChangeUserDataValues {
@@ -73,87 +73,66 @@ export function ChangeUserDataForm({ onSubmit, draft }: ChangeUserDataFormProps)
       validationSchema={schema}
       onSubmit={(values) => onSubmit(values)}
     >
-      {(form) => {
-        const bind = {
-          values: form.values,
-          errors: form.errors,
-          touched: form.touched,
-          handleChange: form.handleChange,
-          handleBlur: form.handleBlur,
-          mode: 'outlined' as const,
-        };
-        return (
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            style={styles.fill}
+      {(form) => (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+          <FormField
+            form={form}
+            name="email"
+            label={t('APP_LBL_IndirizzoEmail')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => emailPecField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="emailPec"
+            forwardRef={emailPecField}
+            label={t('LBL_EmailPEC')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => phoneField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="phone"
+            forwardRef={phoneField}
+            label={t('APP_LBL_Telefono')}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => mobilePhoneField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="mobilePhone"
+            forwardRef={mobilePhoneField}
+            label={t('APP_LBL_Cellulare')}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => faxField.current?.focus()}
+          />
+          <FormField
+            form={form}
+            name="fax"
+            forwardRef={faxField}
+            label={t('APP_LBL_Fax')}
+            keyboardType="phone-pad"
+          />
+          <KButton
+            style={styles.send}
+            disabled={!hasContactData(form.values)}
+            onPress={() => form.handleSubmit()}
           >
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
-              <KInput
-                {...bind}
-                name="email"
-                label={t('APP_LBL_IndirizzoEmail')}
-                placeholder={t('APP_LBL_IndirizzoEmail')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                returnKeyType="next"
-                onSubmitEditing={() => emailPecField.current?.focus()}
-              />
-              <KInput
-                {...bind}
-                name="emailPec"
-                forwardRef={emailPecField}
-                label={t('LBL_EmailPEC')}
-                placeholder={t('LBL_EmailPEC')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                returnKeyType="next"
-                onSubmitEditing={() => phoneField.current?.focus()}
-              />
-              <KInput
-                {...bind}
-                name="phone"
-                forwardRef={phoneField}
-                label={t('APP_LBL_Telefono')}
-                placeholder={t('APP_LBL_Telefono')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                onSubmitEditing={() => mobilePhoneField.current?.focus()}
-              />
-              <KInput
-                {...bind}
-                name="mobilePhone"
-                forwardRef={mobilePhoneField}
-                label={t('APP_LBL_Cellulare')}
-                placeholder={t('APP_LBL_Cellulare')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                onSubmitEditing={() => faxField.current?.focus()}
-              />
-              <KInput
-                {...bind}
-                name="fax"
-                forwardRef={faxField}
-                label={t('APP_LBL_Fax')}
-                placeholder={t('APP_LBL_Fax')}
-                keyboardType="phone-pad"
-              />
-              <KButton
-                style={styles.send}
-                disabled={!hasContactData(form.values)}
-                onPress={() => form.handleSubmit()}
-              >
-                {t('APP_BTN_Invia')}
-              </KButton>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        );
-      }}
+            {t('APP_BTN_Invia')}
+          </KButton>
+        </ScrollView>
+      )}
     </Formik>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flexShrink: 1 },
   fields: { paddingBottom: 8 },
   send: { marginTop: 12 },
 });

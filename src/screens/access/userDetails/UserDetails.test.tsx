@@ -110,7 +110,7 @@ describe('UserDetails', () => {
     expect(screen.getByText(TITLE)).toBeTruthy();
     await typeIn('Fax', '011777');
 
-    await act(async () => fireEvent.press(screen.getByTestId('UserDetails.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('UserDetails.change.close')));
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(post).not.toHaveBeenCalled();
 
@@ -245,7 +245,7 @@ describe('a change that gets no answer', () => {
   test('a form brought back and closed starts over at the next opening', async () => {
     await sendFax('011777');
     await closeError();
-    await act(async () => fireEvent.press(screen.getByTestId('UserDetails.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('UserDetails.change.close')));
     expect(screen.queryByText(TITLE)).toBeNull();
 
     await press(CHANGE);

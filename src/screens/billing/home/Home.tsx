@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useAppSelector, useI18n, useIsAdmin } from '../../../core/hooks';
 import { selectHomeNoUtilities } from '../../../core/selectors';
 import { ActiveUtility } from '../../../shell/ActiveUtility';
 import { Header } from '../../../shell/Header';
 import { UtilitySelectorModal } from '../../../shell/UtilitySelectorModal';
-import { KCard, KSeparator, KText, useAppTheme } from '../../../ui';
+import { KCard, KSeparator, KText, ScreenFrame, useAppTheme } from '../../../ui';
 import { UserDetailsCard } from '../../access/userDetails/UserDetailsCard';
 import { AdminDebts } from './AdminDebts';
 import { Dashboard } from './Dashboard';
@@ -21,15 +21,36 @@ export type HomeProps = { navigation: HomeNavigation };
 /** The dashboard: the first screen of the signed-in drawer. */
 export function Home({ navigation }: HomeProps) {
   const noUtilities = useAppSelector(selectHomeNoUtilities);
+  return noUtilities ? (
+    <NoUtilities navigation={navigation} />
+  ) : (
+    <Dashboards navigation={navigation} />
+  );
+}
+
+/** Home's frame: the bar with the drawer button (and what stands fixed under it), the body. */
+function HomeFrame({
+  navigation,
+  under,
+  scroll,
+  children,
+}: HomeProps & { under?: ReactNode; scroll: boolean; children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.backgroundOverlay }]} testID="Home">
-      {noUtilities ? (
-        <NoUtilities navigation={navigation} />
-      ) : (
-        <Dashboards navigation={navigation} />
-      )}
-    </View>
+    <ScreenFrame
+      header={
+        <>
+          <Header navigation={navigation} menu />
+          {under}
+        </>
+      }
+      background={colors.backgroundOverlay}
+      scroll={scroll}
+      bodyStyle={scroll ? styles.content : undefined}
+      testID="Home"
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -37,21 +58,18 @@ function NoUtilities({ navigation }: HomeProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
   return (
-    <>
-      <Header navigation={navigation} menu />
-      <ScrollView contentContainerStyle={styles.content}>
-        <KCard noElevation containerStyle={styles.notice}>
-          <Ionicons name="information-circle-outline" size={28} color={colors.primary} />
-          <KText style={styles.noticeText}>
-            {t(
-              'APP_LBLNoForniture',
-              'Gentile cliente, al momento le funzionalità dell APP sono limitate in quanto le tue forniture sono in fase di attivazione. Accedi nuovamente appena ti verrà comunicata l avvenuta attivazione. Per qualsiasi dubbio contatta il servizio clienti.',
-            )}
-          </KText>
-        </KCard>
-        <UserDetailsCard />
-      </ScrollView>
-    </>
+    <HomeFrame navigation={navigation} scroll>
+      <KCard noElevation containerStyle={styles.notice}>
+        <Ionicons name="information-circle-outline" size={28} color={colors.primary} />
+        <KText style={styles.noticeText}>
+          {t(
+            'APP_LBLNoForniture',
+            'Gentile cliente, al momento le funzionalità dell APP sono limitate in quanto le tue forniture sono in fase di attivazione. Accedi nuovamente appena ti verrà comunicata l avvenuta attivazione. Per qualsiasi dubbio contatta il servizio clienti.',
+          )}
+        </KText>
+      </KCard>
+      <UserDetailsCard />
+    </HomeFrame>
   );
 }
 
@@ -63,12 +81,16 @@ function Dashboards({ navigation }: HomeProps) {
   const shortcuts = useShownShortcuts();
 
   return (
-    <>
+    <HomeFrame
+      navigation={navigation}
+      under={
+        shortcuts.length > 0 ? (
+          <Shortcuts navigation={navigation} entries={shortcuts} width={width} />
+        ) : null
+      }
+      scroll={!admin}
+    >
       <UtilitySelectorModal visible={selectorOpen} onClose={() => setSelectorOpen(false)} />
-      <Header navigation={navigation} menu />
-      {shortcuts.length > 0 ? (
-        <Shortcuts navigation={navigation} entries={shortcuts} width={width} />
-      ) : null}
       {admin ? (
         <AdminDebts />
       ) : (
@@ -79,7 +101,7 @@ function Dashboards({ navigation }: HomeProps) {
           onChangeUtility={() => setSelectorOpen(true)}
         />
       )}
-    </>
+    </HomeFrame>
   );
 }
 
@@ -96,18 +118,17 @@ function CustomerPart({ navigation, width, height, onChangeUtility }: CustomerPa
   const pageWidth = Platform.OS === 'ios' && width >= height ? width - 90 : width;
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <>
       <ActiveUtility showId showChangeButton onChangePressed={onChangeUtility} />
       <KSeparator style={styles.separator} />
       {dashboard.panels.length > 0 ? (
         <Dashboard navigation={navigation} width={width} pageWidth={pageWidth} {...dashboard} />
       ) : null}
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingBottom: 16 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   noticeText: { flex: 1 },

@@ -1,0 +1,252 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useI18n } from '../core/hooks';
+import { KCard } from './KCard';
+import { KText } from './KText';
+import { useAppTheme } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A sign before a modal's title: icon name, colour, size (24 when absent) and test id. */
+export type ModalSign = { name: IconName; color: string; size?: number; testID?: string };
+
+export type ModalFrameProps = {
+  /** Shows the modal; every opening starts its body afresh. */
+  visible: boolean;
+  /** Called by the close icon, which is drawn only when this is given. */
+  onClose?: () => void;
+  /**
+   * What a press on the backdrop does: nothing ("none", the default), hide the keyboard
+   * ("keyboard") or call `onClose` ("close").
+   */
+  backdropPress?: 'none' | 'keyboard' | 'close';
+  /** The system back action (Escape on the web) calls `onClose`; off by default, when it does nothing. */
+  closeOnBack?: boolean;
+  /** The title, across the free width of the title row; a text is drawn bold, in capitals, size 12. */
+  title?: ReactNode;
+  /** A sign before the title; none by default. */
+  icon?: ModalSign;
+  /** The close icon stands on a row of its own above the title; off by default (at the row's end). */
+  closeAbove?: boolean;
+  /** Size of the close icon; 24 by default. */
+  closeSize?: number;
+  /** What the close icon is called for assistive technologies; "Chiudi" (translated) by default. */
+  closeLabel?: string;
+  /** Merged over the title row's layout: a row, centred vertically, 12 above the body. */
+  headerStyle?: StyleProp<ViewStyle>;
+  /** The buttons under the body; none by default. */
+  actions?: ReactNode;
+  /** "center" (the default) or "bottom": a sheet along the foot of the window. */
+  placement?: 'center' | 'bottom';
+  /** Space between the card and the window's edges: 16 by default, 0 for a sheet. */
+  margin?: number;
+  /** The kit card's raised look (`KCard`); by default flat: white, padding 16, corners of 8 (12 at the top of a sheet). */
+  raised?: boolean;
+  /** Merged over the card's own style. */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** Opacity of the black backdrop; 0.5 by default. */
+  dim?: number;
+  /** How the modal comes in: "fade" by default, or "slide". */
+  animationType?: 'fade' | 'slide' | 'none';
+  /** Test id of the window; its card is `<testID>.card`, the close icon `<testID>.close`. */
+  testID?: string;
+  /** The body. */
+  children?: ReactNode;
+};
+
+const doNothing = () => undefined;
+
+/** Counts the openings, so that each one mounts the body anew (a form starts empty again). */
+function useOpenings(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, openings: 0 });
+  if (seen.visible === visible) return seen.openings;
+  const next = { visible, openings: visible ? seen.openings + 1 : seen.openings };
+  setSeen(next);
+  return next.openings;
+}
+
+/**
+ * The dimmed layer. It takes presses only when they do something: on the web a pressable layer
+ * is also the first thing the modal gives the focus to.
+ */
+function Backdrop({
+  press,
+  style,
+  testID,
+  children,
+}: {
+  press: (() => void) | undefined;
+  style: StyleProp<ViewStyle>;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  if (!press) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={style} onPress={press} accessible={false} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+const idOf = (testID: string | undefined, part: string) =>
+  testID === undefined ? undefined : `${testID}.${part}`;
+
+/** A card over a dimmed backdrop: title row with the close icon, body, actions. */
+export function ModalFrame({
+  visible,
+  onClose,
+  backdropPress = 'none',
+  closeOnBack = false,
+  title,
+  icon,
+  closeAbove = false,
+  closeSize = 24,
+  closeLabel,
+  headerStyle,
+  actions,
+  placement = 'center',
+  margin,
+  raised = false,
+  cardStyle,
+  dim = 0.5,
+  animationType = 'fade',
+  testID,
+  children,
+}: ModalFrameProps) {
+  const t = useI18n();
+  const { colors } = useAppTheme();
+  const openings = useOpenings(visible);
+  const sheet = placement === 'bottom';
+
+  const close = onClose ? (
+    <TouchableRipple
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel ?? t('APP_LBL_Chiudi', 'Chiudi')}
+      borderless
+      hitSlop={8}
+      style={closeAbove ? styles.closeAbove : null}
+      testID={idOf(testID, 'close')}
+    >
+      <Ionicons name="close" size={closeSize} color={colors.primary} />
+    </TouchableRipple>
+  ) : null;
+
+  const hasTitle = title !== undefined && title !== null;
+  const titleRow =
+    hasTitle || icon || (close && !closeAbove) ? (
+      <View style={[styles.header, headerStyle]}>
+        {icon ? (
+          <Ionicons
+            name={icon.name}
+            size={icon.size ?? 24}
+            color={icon.color}
+            testID={icon.testID}
+          />
+        ) : null}
+        <View style={[styles.title, icon ? styles.titleAfterIcon : null]}>
+          {typeof title === 'string' ? (
+            <KText bold upper size={12}>
+              {title}
+            </KText>
+          ) : (
+            title
+          )}
+        </View>
+        {closeAbove ? null : close}
+      </View>
+    ) : null;
+
+  const content = (
+    <>
+      {closeAbove ? close : null}
+      {titleRow}
+      <Fragment key={openings}>{children}</Fragment>
+      {actions ? <View>{actions}</View> : null}
+    </>
+  );
+
+  // Taps on the card stay with its controls: only the backdrop answers them.
+  const keepTaps = () => true;
+  const card = raised ? (
+    <KCard style={cardStyle}>
+      <View onStartShouldSetResponder={keepTaps}>{content}</View>
+    </KCard>
+  ) : (
+    <View
+      style={[styles.card, sheet ? styles.sheet : null, cardStyle]}
+      onStartShouldSetResponder={keepTaps}
+    >
+      {content}
+    </View>
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={closeOnBack && onClose ? onClose : doNothing}
+      testID={testID}
+    >
+      <Backdrop
+        press={{ none: undefined, keyboard: Keyboard.dismiss, close: onClose }[backdropPress]}
+        style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+        testID={idOf(testID, 'backdrop')}
+      >
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.fill}
+        >
+          <ScrollView
+            contentContainerStyle={[
+              styles.place,
+              sheet ? styles.foot : styles.centre,
+              { padding: margin ?? (sheet ? 0 : 16) },
+            ]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={sheet ? null : styles.box} testID={idOf(testID, 'card')}>
+              {card}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  fill: { flex: 1 },
+  place: { flexGrow: 1 },
+  centre: { justifyContent: 'center' },
+  foot: { justifyContent: 'flex-end' },
+  box: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+  card: { padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  sheet: { borderRadius: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1 },
+  titleAfterIcon: { marginHorizontal: 8 },
+  closeAbove: { alignSelf: 'flex-end', padding: 4 },
+});
