@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Modal } from 'react-native';
 
 import { ACTION } from '../core/actions';
-import type { Container } from '../core/container';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../../jest/support/render';
+import type { TestContainer } from '../../jest/support/container';
+import { renderInApp } from '../../jest/support/navigation';
 import { restoredStore } from '../../jest/support/store';
 import { SHOW_UTILITIES_KEY } from './showUtilities';
 import { UtilitySelectorModal } from './UtilitySelectorModal';
@@ -59,9 +58,8 @@ const STRINGS = [
 beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 
 let store: AppStore;
-let container: Container;
+let container: TestContainer;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   ({ store, container } = await restoredStore());
   store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
   store.dispatch(ACTION.GET_STRINGS({ data: { value: STRINGS } }));
@@ -83,9 +81,10 @@ const hideCeased = () => screen.getByTestId('UtilitySelector.hideCeased');
 
 async function open(props: { visible?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();
-  const view = renderWithApp(
+  const view = renderInApp(
     <UtilitySelectorModal visible={props.visible ?? true} onClose={onClose} />,
     store,
+    container,
   );
   await wait(200);
   return { ...view, onClose };
@@ -98,7 +97,7 @@ describe('the hide-ceased option', () => {
     expect(hideCeased()).toBeChecked();
     // Unknown states never show; ceased ones are hidden by the option.
     expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003']);
-    expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('true');
+    expect(await container.keyValueStore.getItem(SHOW_UTILITIES_KEY)).toBe('true');
   });
 
   test('clearing the box lists the ceased supplies, stores "false" and holds at the next opening', async () => {
@@ -109,7 +108,7 @@ describe('the hide-ceased option', () => {
 
     expect(hideCeased()).not.toBeChecked();
     expect(rows()).toEqual(['PG0001001', 'PG0001002', 'PG0001003', 'PG0001004']);
-    expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('false');
+    expect(await container.keyValueStore.getItem(SHOW_UTILITIES_KEY)).toBe('false');
 
     rerender(<UtilitySelectorModal visible={false} onClose={onClose} />);
     rerender(<UtilitySelectorModal visible onClose={onClose} />);
@@ -130,7 +129,7 @@ describe('searching the supplies', () => {
     ['the translated ceased state with all listed', 'Cessata', false, ['PG0001004']],
     ['text that matches nothing', 'qwxz', false, []],
   ])('by %s', async (_name, query, hidden, expected) => {
-    if (!hidden) await AsyncStorage.setItem(SHOW_UTILITIES_KEY, 'false');
+    if (!hidden) await container.keyValueStore.setItem(SHOW_UTILITIES_KEY, 'false');
     await open();
 
     fireEvent.changeText(screen.getByPlaceholderText('Filtra per indirizzo...'), query);

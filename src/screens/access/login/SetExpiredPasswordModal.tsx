@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { changeExpiredPassword } from '../../../operations/account';
-import { HtmlView } from '../../../platform/webView';
 import { KCollapsible, KText, useAppTheme } from '../../../ui';
 import { ModalCard } from './ModalCard';
 import { passwordRules, passwordRulesHtml } from './passwordRules';
@@ -30,6 +30,7 @@ export function SetExpiredPasswordModal({
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const { HtmlView } = useContainer();
   const main = useAppSelector((state) => state.main);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');

@@ -18,7 +18,7 @@ import type {
 import type { AppStore } from '../../../core/store';
 import { ROUTES } from '../../../shell/routes';
 import { registerScreens } from '../../../shell/screenRegistry';
-import { renderWithApp } from '../../../../jest/support/render';
+import { renderInApp } from '../../../../jest/support/navigation';
 import { restoredStore } from '../../../../jest/support/store';
 import { Home } from './Home';
 
@@ -191,7 +191,7 @@ function seed({
 
 function renderHome() {
   const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
-  renderWithApp(<Home navigation={navigation} />, store);
+  renderInApp(<Home navigation={navigation} />, store, container);
   return navigation;
 }
 
