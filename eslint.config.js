@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const importCycles = require('./scripts/lint/importCycles');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,8 +12,31 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { local: importCycles },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Not import/no-cycle: it skips type-only imports, and costs more than the rest together.
+      'local/no-import-cycle': 'error',
+    },
+  },
+  {
+    // Operations reach the platform through the container, their third input.
+    files: ['src/operations/**/*.ts', 'src/operations/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform(/|$)',
+              allowTypeImports: true,
+              message:
+                'Operations take platform adapters from the container (their third input); import only types here.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -6,8 +6,8 @@ import type { Utility } from '../../src/core/records';
 import { createAppStore, type Operation, type RootState } from '../../src/core/store';
 import { connectSession } from '../../src/operations/session';
 import { getClientInfo } from '../../src/operations/startup';
-import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
-import { testContainer } from './container';
+import type { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
+import { testContainer, type TestFakes } from './container';
 import { restored } from './store';
 
 /** What a foreground request that got no answer at all leaves for the error dialog. */
@@ -29,14 +29,21 @@ export function simulatorSettings(sim: Simulator): Record<string, string> {
   };
 }
 
+/** Where the app keeps its state, its build settings, and fakes of the test's own. */
+export interface StartOptions {
+  storage?: FakeKeyValueStore;
+  settings?: Record<string, string>;
+  fakes?: Partial<TestFakes>;
+}
+
 /** The real store, container, REST client and axios, talking HTTP to the simulator. */
-export async function startApp(
-  sim: Simulator,
-  options: { storage?: FakeKeyValueStore; settings?: Record<string, string> } = {},
-) {
-  const container = testContainer({ ...simulatorSettings(sim), ...options.settings });
-  const storage = options.storage ?? new FakeKeyValueStore();
-  const { store, persistor } = createAppStore({ container, storage });
+export async function startApp(sim: Simulator, options: StartOptions = {}) {
+  const container = testContainer(
+    { ...simulatorSettings(sim), ...options.settings },
+    { ...options.fakes, ...(options.storage ? { keyValueStore: options.storage } : {}) },
+  );
+  const storage = container.keyValueStore;
+  const { store, persistor } = createAppStore({ container });
   connectSession(store, container);
   await restored(persistor);
   return {
@@ -106,7 +113,7 @@ export function setServers(app: TestApp, sim: Simulator): void {
 export async function startSignedOut(
   sim: Simulator,
   ready: (state: RootState) => void,
-  options: { storage?: FakeKeyValueStore } = {},
+  options: Omit<StartOptions, 'settings'> = {},
 ) {
   const app = await startApp(sim, options);
   setServers(app, sim);

@@ -1,5 +1,5 @@
 import { ACTION } from '../../src/core/actions';
-import type { Container } from '../../src/core/container';
+import { testContainer, type TestContainer } from './container';
 import type { AppStore } from '../../src/core/store';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import {
@@ -60,8 +60,8 @@ export function signInAs(store: AppStore, who: DemoUser, fields: UserFields = {}
 export async function signedInStorage(
   who: DemoUser,
   fields: UserFields = {},
+  storage = new FakeKeyValueStore(),
 ): Promise<FakeKeyValueStore> {
-  const storage = new FakeKeyValueStore();
   const earlier = await restoredStore({ storage });
   signInAs(earlier.store, who, fields);
   await earlier.persistor.flush();
@@ -75,8 +75,9 @@ export async function signedInStorage(
  */
 export async function signedInStore(
   who: DemoUser,
-  options: { fields?: UserFields; container?: Container } = {},
+  options: { fields?: UserFields; container?: TestContainer } = {},
 ) {
-  const storage = await signedInStorage(who, options.fields);
-  return restoredStore({ storage, container: options.container });
+  const container = options.container ?? testContainer();
+  await signedInStorage(who, options.fields, container.keyValueStore);
+  return restoredStore({ container });
 }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { Container } from '../../src/core/container';
 import {
   PERSIST_KEY,
   createAppStore,
@@ -11,7 +10,7 @@ import {
   type PERSISTED_SLICES,
 } from '../../src/core/store';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
-import { testContainer } from './container';
+import { testContainer, type TestContainer } from './container';
 
 export function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -37,15 +36,19 @@ export function storageWith(record: Partial<Record<PersistedSlice, unknown>>): F
   return storage;
 }
 
-/** A real store over an in-memory key-value store, once its restore is done. */
+/**
+ * A real store over the container's key-value store (by default a test container over
+ * `storage`, or a new in-memory one), once its restore is done.
+ */
 export async function restoredStore(
-  options: { container?: Container; storage?: FakeKeyValueStore } = {},
+  options: { container?: TestContainer; storage?: FakeKeyValueStore } = {},
 ) {
-  const container = options.container ?? testContainer();
-  const storage = options.storage ?? new FakeKeyValueStore();
-  const { store, persistor } = createAppStore({ container, storage });
+  const container =
+    options.container ??
+    testContainer({}, options.storage ? { keyValueStore: options.storage } : {});
+  const { store, persistor } = createAppStore({ container });
   await restored(persistor);
-  return { store, persistor, container, storage };
+  return { store, persistor, container, storage: container.keyValueStore };
 }
 
 /** Renders a hook inside the store's provider. */

@@ -31,7 +31,7 @@ import type {
   Utility,
   UtilityDetails,
 } from './records';
-import type { UserState } from './state/user';
+import type { UserState } from './state/userState';
 
 export type Lang = 'IT' | 'EN' | 'DE';
 

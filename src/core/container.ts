@@ -1,10 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { systemAlert, type SystemAlert } from '../platform/alert';
+import { applicationState, type ApplicationState } from '../platform/appState';
+import { biometrics, type Biometrics } from '../platform/biometrics';
+import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { documentPicker, type DocumentPicker } from '../platform/documentPicker';
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { dynamicLinks, links, type DynamicLinks, type Links } from '../platform/links';
+import { network, type Network } from '../platform/network';
+import {
+  notificationPermission,
+  type NotificationPermission,
+} from '../platform/notificationPermission';
 import { createPaymentSdk, type PaymentSdk } from '../platform/payment';
+import { push, type Push } from '../platform/push';
+import { pushOpen, type PushOpen } from '../platform/pushOpen';
 import { secureStore, type SecureStore } from '../platform/secureStore';
+import { updates, type OverTheAirUpdates } from '../platform/updates';
+import { HtmlView, type HtmlViewProps } from '../platform/webView';
 import { getBuildConfiguration, type BuildConfiguration } from './buildConfiguration';
 import { createRestClient, type RestClient } from './rest';
 
-/** The services that operations need beside the state; one per process. */
+/**
+ * The services that operations and screens need beside the state; one per process. Every
+ * platform adapter is reached through it, so tests hand in fakes.
+ */
 export interface Container {
   rest: RestClient;
   config: BuildConfiguration;
@@ -14,17 +35,55 @@ export interface Container {
   iap: PaymentSdk;
   /** Where downloaded documents are written and opened from. */
   files: FilesAdapter;
+  /** The device key-value store: the persisted slices and the device's own flags. */
+  keyValueStore: KeyValueStore;
+  network: Network;
+  applicationState: ApplicationState;
+  biometrics: Biometrics;
+  alert: SystemAlert;
+  push: Push;
+  /** Pushes that open the app, and the background handler. */
+  pushOpen: PushOpen;
+  deviceInfo: DeviceInfo;
+  links: Links;
+  dynamicLinks: DynamicLinks;
+  updates: OverTheAirUpdates;
+  notificationPermission: NotificationPermission;
+  documentPicker: DocumentPicker;
+  /** The web view that shows server HTML. */
+  HtmlView: ComponentType<HtmlViewProps>;
 }
+
+/** Any member but the REST client, which the container always makes itself. */
+export type ContainerOptions = Partial<Omit<Container, 'rest'>>;
 
 // The factory and the record it builds share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export function Container(
-  config: BuildConfiguration = getBuildConfiguration(),
-  secrets: SecureStore = secureStore,
+export function Container(options: ContainerOptions = {}): Container {
+  const config = options.config ?? getBuildConfiguration();
+  const secrets = options.secrets ?? secureStore;
   // The web build's simulated SDK serves its page from the handshake server's origin.
-  iap: PaymentSdk = createPaymentSdk({ pageBaseUrl: config.initialBaseURL }),
-  files: FilesAdapter = platformFiles,
-): Container {
+  const iap = options.iap ?? createPaymentSdk({ pageBaseUrl: config.initialBaseURL });
   const rest = createRestClient({ readAccessToken: () => secrets.getItem('accessToken') });
-  return { rest, config, secrets, iap, files };
+  return {
+    rest,
+    config,
+    secrets,
+    iap,
+    files: options.files ?? platformFiles,
+    keyValueStore: options.keyValueStore ?? keyValueStore,
+    network: options.network ?? network,
+    applicationState: options.applicationState ?? applicationState,
+    biometrics: options.biometrics ?? biometrics,
+    alert: options.alert ?? systemAlert,
+    push: options.push ?? push,
+    pushOpen: options.pushOpen ?? pushOpen,
+    deviceInfo: options.deviceInfo ?? deviceInfo,
+    links: options.links ?? links,
+    dynamicLinks: options.dynamicLinks ?? dynamicLinks,
+    updates: options.updates ?? updates,
+    notificationPermission: options.notificationPermission ?? notificationPermission,
+    documentPicker: options.documentPicker ?? documentPicker,
+    HtmlView: options.HtmlView ?? HtmlView,
+  };
 }

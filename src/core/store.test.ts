@@ -5,12 +5,11 @@ import { ACTION } from './actions';
 import { PERSIST_KEY, createAppStore, rootReducer, type RootState } from './store';
 
 const initial = rootReducer(undefined, { type: '@@init' });
-const container = testContainer();
-
 async function start(storage: FakeKeyValueStore) {
-  const { store, persistor } = createAppStore({ container, storage });
+  const container = testContainer({}, { keyValueStore: storage });
+  const { store, persistor } = createAppStore({ container });
   await restored(persistor);
-  return { store, persistor, state: (): RootState => store.getState() };
+  return { store, persistor, container, state: (): RootState => store.getState() };
 }
 
 function storedRecord(storage: FakeKeyValueStore): Record<string, unknown> {
@@ -129,6 +128,6 @@ describe('store persistence', () => {
   test('operations get the container as their third input', async () => {
     const app = await start(new FakeKeyValueStore());
     const seen = await app.store.dispatch(async (_dispatch, _getState, extra) => extra);
-    expect(seen).toBe(container);
+    expect(seen).toBe(app.container);
   });
 });

@@ -19,7 +19,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { Container } from './container';
 import { mainReducer, type MainState } from './state/main';
 import {
@@ -79,9 +79,10 @@ function persistedRootReducer(storage: KeyValueStore) {
   );
 }
 
-export function createAppStore(options: { container: Container; storage?: KeyValueStore }) {
+/** The store over the container's key-value store, running operations with the container. */
+export function createAppStore(options: { container: Container }) {
   const store = configureStore({
-    reducer: persistedRootReducer(options.storage ?? keyValueStore),
+    reducer: persistedRootReducer(options.container.keyValueStore),
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: options.container },

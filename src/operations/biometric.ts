@@ -2,38 +2,21 @@ import { ACTION } from '../core/actions';
 import { i18n } from '../core/i18n';
 import { logFailure } from '../core/log';
 import type { Operation } from '../core/store';
-import type { Translator } from '../core/translate';
-import { biometrics } from '../platform/biometrics';
+import { biometricCheck } from './biometricDevice';
 import { login } from './session';
 
+export { biometricAvailable, biometricCheck } from './biometricDevice';
 export { dismissBiometricInfoMessage } from './interfaceState';
-
-/** True when fingerprint or face can be checked and one is enrolled; nothing without hardware. */
-export async function biometricAvailable(): Promise<boolean | undefined> {
-  if (!(await biometrics.hasHardware())) return undefined;
-  const { fingerprint, face } = await biometrics.supportedKinds();
-  const enrolled = await biometrics.isEnrolled();
-  return (fingerprint || face) && enrolled;
-}
-
-/** The system prompt, without the device passcode as a way round it. */
-export function biometricCheck(t: Translator): Promise<boolean> {
-  return biometrics.authenticate({
-    promptMessage: t('APP_LBL_BIOMETRIC_LOGIN_CHECK', 'Autenticazione biometrica'),
-    cancelLabel: t('APP_LBL_ForceUpdate_BtnExit', 'Esci'),
-    fallbackLabel: 'biometric',
-  });
-}
 
 export const biometricLogin =
   (): Operation =>
-  async (dispatch, getState, { secrets }) => {
+  async (dispatch, getState, { secrets, biometrics }) => {
     try {
       const { enabled, biometricUsername } = getState().biometric;
       if (!enabled || !biometricUsername) return;
       const password = await secrets.getItem('biometricPassword');
       if (!password) return;
-      if (!(await biometricCheck(i18n()))) return;
+      if (!(await biometricCheck(i18n(), biometrics))) return;
       void dispatch(login(biometricUsername, password));
     } catch (error) {
       logFailure('biometricLogin', error);

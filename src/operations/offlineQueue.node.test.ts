@@ -26,12 +26,8 @@ import {
   type MeterReadingValues,
 } from './offlineQueue';
 
-const mockNetwork = new FakeNetwork();
-jest.mock('../platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
+// Every app of these tests reaches the same network, set by each test.
+const network = new FakeNetwork();
 
 let sim: Simulator;
 let log: string[];
@@ -43,8 +39,8 @@ afterAll(() => sim.close());
 beforeEach(() => {
   sim.reset();
   log = captureLog();
-  mockNetwork.setReachable(true);
-  mockNetwork.queries = 0;
+  network.setReachable(true);
+  network.queries = 0;
 });
 
 const [MANAGED_CODE] = MANAGED_CODES;
@@ -92,7 +88,7 @@ async function signedIn(
   owner = CUSTOMER_CODE,
   status: SelfReadingStatus | null = fullStatus,
 ) {
-  const app = await startApp(sim);
+  const app = await startApp(sim, { fakes: { network } });
   await signInDirectly(app, sim, username);
   const supply = SUPPLY_OF[owner] ?? {};
   const puntoGas = supply.puntoGas ?? '';
@@ -244,10 +240,10 @@ describe('the reading request', () => {
 
   test('no status held: a plain failure before reachability is asked, nothing sent', async () => {
     const app = await signedIn('demo.cliente', CUSTOMER_CODE, null);
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     const failure = await failureOf(send(app));
     expect(failure.isInternetReachable).toBe(true);
-    expect(mockNetwork.queries).toBe(0);
+    expect(network.queries).toBe(0);
     expect(sim.log).toEqual([]);
     expect(app.state().user.pendingRequests).toEqual([]);
     expect(app.state().common.loading).toBe(0);
@@ -261,7 +257,7 @@ describe('queued while the Internet is not known to be reachable', () => {
     ['undetermined', null],
   ])('%s: queued with a local id, posted, the failure carries it', async (_name, reachable) => {
     const app = await signedIn();
-    mockNetwork.setReachable(reachable);
+    network.setReachable(reachable);
     sim.setScenario('networkDrop');
     const failure = await failureOf(send(app));
     expect(failure.isInternetReachable).toBe(reachable);
@@ -306,7 +302,7 @@ describe('queued while the Internet is not known to be reachable', () => {
 
   test('each queued reading gets its own id', async () => {
     const app = await signedIn();
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     sim.setScenario('networkDrop');
     await failureOf(send(app));
     await failureOf(send(app));
@@ -316,7 +312,7 @@ describe('queued while the Internet is not known to be reachable', () => {
 
   test('a queued reading that the server accepts at once leaves the queue', async () => {
     const app = await signedIn();
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     await expect(send(app)).resolves.toBeUndefined();
     expect(app.state().user.pendingRequests).toEqual([]);
     await app.store.dispatch(fulfillPendingRequests());
@@ -325,7 +321,7 @@ describe('queued while the Internet is not known to be reachable', () => {
 
   test("an administrator's entry names the customer, and is owned by the administrator", async () => {
     const app = await signedIn('demo.amministratore', MANAGED_CODE);
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     sim.setScenario('networkDrop');
     await failureOf(send(app));
     const queued = app.state().user.pendingRequests[0];
@@ -343,11 +339,11 @@ describe('queued while the Internet is not known to be reachable', () => {
 
   test('the queue survives a restart', async () => {
     const app = await signedIn();
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     sim.setScenario('networkDrop');
     await failureOf(send(app));
     await app.persistor.flush();
-    const restarted = await startApp(sim, { storage: app.storage });
+    const restarted = await startApp(sim, { storage: app.storage, fakes: { network } });
     expect(restarted.state().user.pendingRequests).toEqual(app.state().user.pendingRequests);
     expect(restarted.state().user.pendingRequests).toHaveLength(1);
   });
@@ -466,7 +462,7 @@ describe('an entry on its way is not sent twice', () => {
 
   test('a reading being posted right after queueing is not replayed meanwhile', async () => {
     const app = await signedIn();
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     sim.setScenario('slow');
     const sending = send(app);
     await eventually(() => expect(app.state().user.pendingRequests).toHaveLength(1));
@@ -549,7 +545,7 @@ describe('an entry refused in this run', () => {
 
   test('a reading refused when first posted is not replayed in the same run', async () => {
     const app = await signedIn();
-    mockNetwork.setReachable(false);
+    network.setReachable(false);
     const failure = await failureOf(send(app, 'ieri'));
     expect(failure.status).toBe(400);
     expect(app.state().user.pendingRequests).toHaveLength(1);
@@ -566,7 +562,7 @@ describe('an entry refused in this run', () => {
     );
     await app.store.dispatch(fulfillPendingRequests());
     await app.persistor.flush();
-    const restarted = await startApp(sim, { storage: app.storage });
+    const restarted = await startApp(sim, { storage: app.storage, fakes: { network } });
     sim.clearLog();
 
     await restarted.store.dispatch(fulfillPendingRequests());

@@ -5,7 +5,6 @@ import { logFailure } from '../core/log';
 import type { PendingRequest, SelfReadingStatus, UserRequest } from '../core/records';
 import type { RestFailure } from '../core/rest';
 import type { AppDispatch, Operation, RootState } from '../core/store';
-import { network } from '../platform/network';
 import { apiPath } from './paths';
 import { customerCode } from './supplies';
 
@@ -233,7 +232,7 @@ export const sendMeterReadingRequest =
     try {
       const state = getState();
       const body = meterReadingRequest(state, puntoGas, values, readingDate, supplyType);
-      isInternetReachable = (await network.current()).isInternetReachable;
+      isInternetReachable = (await container.network.current()).isInternetReachable;
       if (isInternetReachable !== true) {
         const entry = pendingReading(state, body, readingDate);
         dispatch(ACTION.ADD_PENDING_REQUEST(entry));

@@ -1,6 +1,7 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
 import { PERSIST_KEY } from '../core/store';
+import { FakeAlert } from '../platform/alert/fake';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { demoAccount } from '../../jest/support/factories';
@@ -18,18 +19,9 @@ import { getPrivacyTexts, sendPrivacyRequest } from './consents';
 import { LOGOUT_DELAY_MS, login, logout } from './session';
 import { getUser } from './user';
 
-const mockBiometrics = new FakeBiometrics();
-jest.mock('../platform/biometrics', () => ({
-  get biometrics() {
-    return mockBiometrics;
-  },
-}));
-const mockAlerts: string[] = [];
-jest.mock('../platform/alert', () => ({
-  showAlert: (title: string) => mockAlerts.push(title),
-}));
-const fakeBiometrics = mockBiometrics;
-const alerts = mockAlerts;
+// Every app of these tests reaches the same biometric device and system alert.
+const fakeBiometrics = new FakeBiometrics();
+const alert = new FakeAlert();
 
 const CUSTOMER = demoAccount('customer');
 const EXPIRED = demoAccount('expiredPassword');
@@ -44,7 +36,7 @@ afterAll(() => sim.close());
 beforeEach(() => {
   sim.reset();
   log = captureLog();
-  alerts.length = 0;
+  alert.shown.length = 0;
   Object.assign(fakeBiometrics, {
     hardware: true,
     kinds: { fingerprint: true, face: false },
@@ -59,6 +51,7 @@ afterEach(() => jest.useRealTimers());
 function signedOutApp(storage?: FakeKeyValueStore) {
   return startSignedOut(sim, (state) => expect(state.strings.length).toBeGreaterThan(0), {
     storage,
+    fakes: { biometrics: fakeBiometrics, alert },
   });
 }
 
@@ -233,7 +226,7 @@ describe('logout', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(app.state().user.loggedIn).toBe(false);
     expect(app.state().common.loading).toBe(0);
-    expect(alerts).toEqual([]);
+    expect(alert.titles).toEqual([]);
     expect(app.container.rest.defaultAuthorization()).toBe(
       `Bearer ${await app.container.secrets.getItem('clientAccessToken')}`,
     );
@@ -246,7 +239,7 @@ describe('logout', () => {
     await Promise.all([app.store.dispatch(getUser()), app.store.dispatch(getUser())]);
     await eventually(() => expect(app.state().user.loggedIn).toBe(false), 2000);
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS + 100));
-    expect(alerts).toEqual(['Sessione scaduta']);
+    expect(alert.titles).toEqual(['Sessione scaduta']);
     expect(app.state().main.oldUser).toMatchObject({ username: CUSTOMER.username });
     expect(app.state().common.loading).toBe(0);
   });
@@ -256,7 +249,7 @@ describe('logout', () => {
     sim.state.tokens.clear();
     await app.store.dispatch(getUser());
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS + 100));
-    expect(alerts).toEqual([]);
+    expect(alert.titles).toEqual([]);
     expect(app.state().main.oldUser).toEqual({});
   });
 

@@ -3,8 +3,7 @@ import type { Container } from '../core/container';
 import { i18n } from '../core/i18n';
 import { logFailure } from '../core/log';
 import type { AppStore, Operation } from '../core/store';
-import { showAlert } from '../platform/alert';
-import { biometricAvailable } from './biometric';
+import { biometricAvailable } from './biometricDevice';
 import { sendPrivacyRequest } from './consents';
 import { fulfillPendingRequests } from './offlineQueue';
 import { getUser, sendFirebaseToken } from './user';
@@ -25,7 +24,7 @@ export const login =
     sendPrivacy?: boolean,
     remember?: boolean,
   ): Operation<LoginResult> =>
-  async (dispatch, getState, { rest, config, secrets }) => {
+  async (dispatch, getState, { rest, config, secrets, biometrics }) => {
     const { main, biometric } = getState();
     let token: string | undefined;
     try {
@@ -80,7 +79,7 @@ export const login =
       }
 
       if (biometric.enabled && !biometric.biometricUsername && !biometric.doNotAskAgain) {
-        if (await biometricAvailable()) dispatch(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
+        if (await biometricAvailable(biometrics)) dispatch(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
       }
       return 'success';
     } catch (error) {
@@ -96,7 +95,7 @@ export const login =
 export const signOut =
   (expired: boolean): Operation =>
   async (dispatch, getState, container) => {
-    const { rest, secrets } = container;
+    const { rest, secrets, alert } = container;
     signingOut.add(container);
     const clientToken = await secrets.getItem('clientAccessToken').catch(() => null);
     rest.setDefaultToken(clientToken ?? undefined);
@@ -123,7 +122,7 @@ export const signOut =
     signingOut.delete(container);
     if (expired) {
       const t = i18n();
-      showAlert(
+      alert.show(
         t('APP_LBL_SESSION_EXPIRED', 'Sessione scaduta'),
         t('APP_LBL_SESSION_EXPIRED_LOGIN', 'La tua sessione è scaduta, esegui nuovamente il Login'),
       );

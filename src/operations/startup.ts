@@ -4,8 +4,7 @@ import type { ApiInformation } from '../core/records';
 import type { Container } from '../core/container';
 import { isUnanswered } from '../core/rest';
 import type { AppDispatch, GetState, Operation } from '../core/store';
-import { getVersionName } from '../platform/deviceInfo';
-import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { enc } from './paths';
 import {
   getCompanyPublicParams,
@@ -66,11 +65,11 @@ function trackStartup(container: Container, work: Promise<void>): Promise<void> 
 }
 
 export const getApiVersion = (): Operation => async (dispatch, getState, container) => {
-  const { rest, config } = container;
+  const { rest, config, deviceInfo } = container;
   let clientToken: Promise<void> = Promise.resolve();
   const handshake = (async () => {
     try {
-      const version = getVersionName();
+      const version = deviceInfo.versionName();
       const answer = await rest.get<ApiInformation>(
         `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
           `&AppVersion=${enc(version)}&ObjMode=1`,
@@ -153,7 +152,7 @@ export const retryStartup = (): Operation<boolean> => async (dispatch, _getState
 };
 
 /** True only the first time the app starts on this device. */
-export async function checkIfFirstLaunch(storage: KeyValueStore = keyValueStore): Promise<boolean> {
+export async function checkIfFirstLaunch(storage: KeyValueStore): Promise<boolean> {
   try {
     const launched = await storage.getItem('hasLaunched');
     if (launched !== null) return false;

@@ -6,13 +6,8 @@ import { FakePush } from '../platform/push/fake';
 import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
 import { getUser, sendFirebaseToken } from './user';
 
-const mockPush = new FakePush();
-jest.mock('../platform/push', () => ({
-  get push() {
-    return mockPush;
-  },
-}));
-const fakePush = mockPush;
+// Every app of these tests reaches the same push service.
+const fakePush = new FakePush();
 
 let sim: Simulator;
 let log: string[];
@@ -31,7 +26,7 @@ const RECORD_PATH = '/api/Utente/GetAnagraficaUtente/';
 
 /** The customer signed in; `held` says whether the store already has the record. */
 async function signedIn(held: boolean) {
-  const app = await startApp(sim);
+  const app = await startApp(sim, { fakes: { push: fakePush } });
   await signInDirectly(app, sim, 'demo.cliente');
   if (!held) app.store.dispatch(ACTION.GET_USER({}));
   sim.clearLog();

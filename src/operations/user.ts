@@ -7,7 +7,6 @@ import { logFailure } from '../core/log';
 import { getParamValue, paramEnum } from '../core/params';
 import type { UserRecord } from '../core/records';
 import type { Operation } from '../core/store';
-import { push } from '../platform/push';
 import { getUserNotifications } from './notifications';
 import { apiPath } from './paths';
 import {
@@ -80,7 +79,7 @@ export const getUser =
 /** Registers this device's push token for the customer. */
 export const sendFirebaseToken =
   (codiceUtente: string): Operation =>
-  async (_dispatch, getState, { rest }) => {
+  async (_dispatch, getState, { rest, push }) => {
     try {
       const token = await push.getToken();
       await rest.post(apiPath(getState(), 'Utente/InserisciTokenInstallazioneApp'), {

@@ -25,8 +25,7 @@ describe('Root', () => {
   test('shows the splash until the stored state is back, then the app', async () => {
     const { storage, release } = slowStorage();
     const { store, persistor } = createAppStore({
-      container: testContainer(),
-      storage,
+      container: { ...testContainer(), keyValueStore: storage },
     });
     render(
       <Root store={store} persistor={persistor}>
@@ -43,7 +42,9 @@ describe('Root', () => {
 
   test('the screens get the theme built from the colours slice', async () => {
     const { storage, release } = slowStorage();
-    const { store, persistor } = createAppStore({ container: testContainer(), storage });
+    const { store, persistor } = createAppStore({
+      container: { ...testContainer(), keyValueStore: storage },
+    });
     function Probe() {
       const { colors, fonts } = useAppTheme();
       return (

@@ -19,7 +19,7 @@ import {
   type AppStore,
 } from '../core/store';
 import { connectSession } from '../operations/session';
-import { updates as appUpdates, type OverTheAirUpdates } from '../platform/updates';
+import type { OverTheAirUpdates } from '../platform/updates';
 import { buildAppTheme } from '../ui/theme';
 import { Splash } from './Splash';
 import { UserApp } from './UserApp';
@@ -43,7 +43,7 @@ export function deploymentKey(config: BuildConfiguration, os: string): string | 
 export function withOverTheAirUpdates<P extends object>(
   Component: ComponentType<P>,
   key: string | undefined,
-  service: OverTheAirUpdates = appUpdates,
+  service: OverTheAirUpdates,
 ): ComponentType<P> {
   function WithOverTheAirUpdates(props: P) {
     useEffect(() => {
@@ -94,7 +94,11 @@ export function Root({
 }
 
 /** The root component, under the update service with the key read when the root loads. */
-export const App = withOverTheAirUpdates(Root, deploymentKey(appContainer.config, Platform.OS));
+export const App = withOverTheAirUpdates(
+  Root,
+  deploymentKey(appContainer.config, Platform.OS),
+  appContainer.updates,
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

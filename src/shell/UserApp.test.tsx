@@ -16,9 +16,10 @@ import type { AppStore } from '../core/store';
 import { fulfillPendingRequest } from '../operations/offlineQueue';
 import { clientTokenSettled, getApiVersion } from '../operations/startup';
 import { FakeApplicationState } from '../platform/appState/fake';
+import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { FakeDynamicLinks, FakeLinks } from '../platform/links/fake';
 import { FakeNetwork } from '../platform/network/fake';
-import type { Network } from '../platform/network';
+import type { NetworkState } from '../platform/network';
 import { FakeNotificationPermission } from '../platform/notificationPermission/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakePushOpen } from '../platform/pushOpen/fake';
@@ -32,7 +33,7 @@ import { restoredStore } from '../../jest/support/store';
 import { DRAWER_ROUTES } from './navigation/trees';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
-import { UserApp, type ShellServices } from './UserApp';
+import { UserApp } from './UserApp';
 
 // Icons draw nothing until their font is loaded.
 beforeAll(() => Font.loadAsync(Ionicons.font));
@@ -96,20 +97,29 @@ function recorded<T extends object>(prefix: string, target: T, calls: string[]):
 }
 
 /** The fake network, counting its live subscriptions. */
-function countedNetwork(fake: FakeNetwork) {
-  const counted = { live: 0 };
-  const network: Network = {
-    current: () => fake.current(),
-    subscribe: (listener) => {
-      counted.live += 1;
-      const off = fake.subscribe(listener);
-      return () => {
-        counted.live -= 1;
-        off();
-      };
-    },
-  };
-  return { network, counted };
+class CountedNetwork extends FakeNetwork {
+  live = 0;
+
+  override subscribe(listener: (state: NetworkState) => void): () => void {
+    this.live += 1;
+    const off = super.subscribe(listener);
+    return () => {
+      this.live -= 1;
+      off();
+    };
+  }
+}
+
+/** The key-value store whose first-launch flag the test sets; reading it is noted. */
+function firstLaunchStorage(calls: string[], isFirst: () => boolean): FakeKeyValueStore {
+  const storage = new FakeKeyValueStore();
+  const getItem = storage.getItem.bind(storage);
+  jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+    if (key !== 'hasLaunched') return getItem(key);
+    calls.push('firstLaunch');
+    return isFirst() ? null : 'true';
+  });
+  return storage;
 }
 
 function deferred<T>() {
@@ -135,7 +145,7 @@ let store: AppStore;
 let container: TestContainer;
 let calls: string[];
 let log: string[];
-let reachability: FakeNetwork;
+let reachability: CountedNetwork;
 let networkCount: { live: number };
 let appPhase: FakeApplicationState;
 let pushPermission: FakePush;
@@ -144,14 +154,34 @@ let links: FakeLinks;
 let dynamicLinks: FakeDynamicLinks;
 let pushOpen: FakePushOpen;
 let firstLaunch: boolean;
-let services: ShellServices;
 
 beforeEach(async () => {
   navigationMounts.length = 0;
   calls = [];
   log = captureLog();
   firstLaunch = false;
-  container = testContainer();
+  reachability = new CountedNetwork(null);
+  networkCount = reachability;
+  appPhase = new FakeApplicationState();
+  pushPermission = new FakePush();
+  notificationPermission = new FakeNotificationPermission();
+  links = new FakeLinks();
+  dynamicLinks = new FakeDynamicLinks();
+  pushOpen = new FakePushOpen();
+  // The shell reaches each through the container; every call on them is noted.
+  container = testContainer(
+    {},
+    {
+      keyValueStore: firstLaunchStorage(calls, () => firstLaunch),
+      notificationPermission: recorded('notificationPermission', notificationPermission, calls),
+      network: recorded('network', reachability, calls),
+      applicationState: recorded('applicationState', appPhase, calls),
+      push: recorded('push', pushPermission, calls),
+      pushOpen: recorded('pushOpen', pushOpen, calls),
+      links: recorded('links', links, calls),
+      dynamicLinks: recorded('dynamicLinks', dynamicLinks, calls),
+    },
+  );
   // An expired answer ends the handshake: no token or user is requested after it.
   jest.spyOn(container.rest, 'get').mockImplementation(async () => {
     calls.push('getApiVersion');
@@ -164,35 +194,12 @@ beforeEach(async () => {
     return addListener(name, listener);
   });
   ({ store } = await restoredStore({ container }));
-
-  reachability = new FakeNetwork(null);
-  const counted = countedNetwork(reachability);
-  networkCount = counted.counted;
-  appPhase = new FakeApplicationState();
-  pushPermission = new FakePush();
-  notificationPermission = new FakeNotificationPermission();
-  links = new FakeLinks();
-  dynamicLinks = new FakeDynamicLinks();
-  pushOpen = new FakePushOpen();
-  services = {
-    firstLaunch: async () => {
-      calls.push('firstLaunch');
-      return firstLaunch;
-    },
-    notificationPermission: recorded('notificationPermission', notificationPermission, calls),
-    network: recorded('network', counted.network, calls),
-    applicationState: recorded('applicationState', appPhase, calls),
-    push: recorded('push', pushPermission, calls),
-    pushOpen: recorded('pushOpen', pushOpen, calls),
-    links: recorded('links', links, calls),
-    dynamicLinks: recorded('dynamicLinks', dynamicLinks, calls),
-  };
 });
 
 async function mount() {
   const view = renderWithApp(
     <ContainerProvider container={container}>
-      <UserApp services={services} />
+      <UserApp />
     </ContainerProvider>,
     store,
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPODLabelByType, getServiceTypeIcon, getServiceTypeLabel } from '../core/constants';
+import { useContainer } from '../core/ContainerContext';
 import { useI18n } from '../core/hooks';
 import { logFailure } from '../core/log';
 import type { Utility } from '../core/records';
@@ -33,21 +34,22 @@ export function UtilitySelector({
   onUtilitySelected,
 }: UtilitySelectorProps) {
   const t = useI18n();
+  const { keyValueStore } = useContainer();
   // True hides the ceased supplies: ticked until the stored option says otherwise.
   const [showAllUtilities, setShowAllUtilities] = useState(true);
 
   useEffect(() => {
     let live = true;
-    void checkShowUtilities().then((flag) => live && setShowAllUtilities(flag));
+    void checkShowUtilities(keyValueStore).then((flag) => live && setShowAllUtilities(flag));
     return () => {
       live = false;
     };
-  }, []);
+  }, [keyValueStore]);
 
   const toggle = () => {
-    setShowUtilities(!showAllUtilities)
+    setShowUtilities(!showAllUtilities, keyValueStore)
       .catch((error: unknown) => logFailure('setShowUtilities', error))
-      .then(() => checkShowUtilities())
+      .then(() => checkShowUtilities(keyValueStore))
       .then(setShowAllUtilities);
   };
 

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Modal } from 'react-native';
 
 import { ACTION } from '../core/actions';
-import type { Container } from '../core/container';
 import type { Utility } from '../core/records';
 import type { AppStore } from '../core/store';
+import type { TestContainer } from '../../jest/support/container';
 import {
   aReading,
   aSupply,
@@ -16,8 +15,8 @@ import {
   CUSTOMER_CODE,
   suppliesOf,
 } from '../../jest/support/factories';
-import { renderWithApp } from '../../jest/support/render';
 import { signInAs } from '../../jest/support/signedIn';
+import { renderInApp } from '../../jest/support/navigation';
 import { restoredStore } from '../../jest/support/store';
 import { SHOW_UTILITIES_KEY } from './showUtilities';
 import { UtilitySelectorModal } from './UtilitySelectorModal';
@@ -51,9 +50,8 @@ const STRINGS = [
 beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 
 let store: AppStore;
-let container: Container;
+let container: TestContainer;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   ({ store, container } = await restoredStore());
   store.dispatch(ACTION.GET_API_VERSION({ data: { apiUrl: API } }));
   store.dispatch(ACTION.GET_STRINGS({ data: { value: STRINGS } }));
@@ -73,9 +71,10 @@ const hideCeased = () => screen.getByTestId('UtilitySelector.hideCeased');
 
 async function open(props: { visible?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();
-  const view = renderWithApp(
+  const view = renderInApp(
     <UtilitySelectorModal visible={props.visible ?? true} onClose={onClose} />,
     store,
+    container,
   );
   await wait(200);
   return { ...view, onClose };
@@ -88,7 +87,7 @@ describe('the hide-ceased option', () => {
     expect(hideCeased()).toBeChecked();
     // Unknown states never show; ceased ones are hidden by the option.
     expect(rows()).toEqual(codes(NOT_CEASED));
-    expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('true');
+    expect(await container.keyValueStore.getItem(SHOW_UTILITIES_KEY)).toBe('true');
   });
 
   test('clearing the box lists the ceased supplies, stores "false" and holds at the next opening', async () => {
@@ -99,7 +98,7 @@ describe('the hide-ceased option', () => {
 
     expect(hideCeased()).not.toBeChecked();
     expect(rows()).toEqual(codes([...NOT_CEASED, CEASED_POWER]));
-    expect(await AsyncStorage.getItem(SHOW_UTILITIES_KEY)).toBe('false');
+    expect(await container.keyValueStore.getItem(SHOW_UTILITIES_KEY)).toBe('false');
 
     rerender(<UtilitySelectorModal visible={false} onClose={onClose} />);
     rerender(<UtilitySelectorModal visible onClose={onClose} />);
@@ -125,7 +124,7 @@ describe('searching the supplies', () => {
     ['the translated ceased state with all listed', 'Cessata', false, [CEASED_POWER]],
     ['text that matches nothing', 'qwxz', false, []],
   ])('by %s', async (_name, query, hidden, expected) => {
-    if (!hidden) await AsyncStorage.setItem(SHOW_UTILITIES_KEY, 'false');
+    if (!hidden) await container.keyValueStore.setItem(SHOW_UTILITIES_KEY, 'false');
     await open();
 
     fireEvent.changeText(screen.getByPlaceholderText('Filtra per indirizzo...'), query);

@@ -2,6 +2,8 @@ import * as PushApp from '@react-native-firebase/app';
 import * as Messaging from '@react-native-firebase/messaging';
 
 import { captureLog } from '../../jest/support/harness';
+import { push } from '../platform/push';
+import { pushOpen } from '../platform/pushOpen';
 import { backgroundMessageHandler, bindBackgroundPush } from './backgroundPush';
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn() }));
@@ -51,7 +53,7 @@ describe('bindBackgroundPush at process start', () => {
   ])('%s, through the phone adapters', (_name, apps, bound, lines) => {
     jest.mocked(PushApp.getApps).mockReturnValue(apps as ReturnType<typeof PushApp.getApps>);
     const log = captureLog();
-    bindBackgroundPush();
+    bindBackgroundPush({ push, pushOpen });
 
     expect(jest.mocked(Messaging.setBackgroundMessageHandler)).toHaveBeenCalledTimes(bound);
     expect(log).toEqual(lines);

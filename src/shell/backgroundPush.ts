@@ -1,6 +1,6 @@
 import { logFailure } from '../core/log';
-import { push as devicePush, type Push } from '../platform/push';
-import { pushOpen as devicePushOpen, type PushMessage, type PushOpen } from '../platform/pushOpen';
+import type { Push } from '../platform/push';
+import type { PushMessage, PushOpen } from '../platform/pushOpen';
 
 /** Pushes that arrive in the background are only noted: their id and type, never their body. */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
@@ -11,12 +11,7 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 }
 
 /** Run once at process start: binds the background handler, or notes that push is off. */
-export function bindBackgroundPush(
-  { push, pushOpen }: { push: Push; pushOpen: PushOpen } = {
-    push: devicePush,
-    pushOpen: devicePushOpen,
-  },
-): void {
+export function bindBackgroundPush({ push, pushOpen }: { push: Push; pushOpen: PushOpen }): void {
   if (!push.enabled) {
     logFailure('Push messaging', { message: 'off, this build has no push configuration' });
     return;

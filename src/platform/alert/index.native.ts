@@ -1,5 +1,11 @@
 import { Alert } from 'react-native';
 
-export function showAlert(title: string, message: string): void {
-  Alert.alert(title, message, [{ text: 'OK' }], { cancelable: false });
-}
+import type { SystemAlert } from './types';
+
+export type { SystemAlert } from './types';
+
+export const systemAlert: SystemAlert = {
+  show: (title, message) => {
+    Alert.alert(title, message, [{ text: 'OK' }], { cancelable: false });
+  },
+};

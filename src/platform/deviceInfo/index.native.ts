@@ -1,5 +1,9 @@
 import * as Application from 'expo-application';
 
-export function getVersionName(): string {
-  return Application.nativeApplicationVersion ?? '';
-}
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+export const deviceInfo: DeviceInfo = {
+  versionName: () => Application.nativeApplicationVersion ?? '',
+};

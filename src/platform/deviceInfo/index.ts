@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
 
-/** The installed app's version name; on the web, the version of the app's config. */
-export function getVersionName(): string {
-  return Constants.expoConfig?.version ?? '';
-}
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+// On the web the version is the one of the app's config.
+export const deviceInfo: DeviceInfo = {
+  versionName: () => Constants.expoConfig?.version ?? '',
+};

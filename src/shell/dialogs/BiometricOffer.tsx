@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useContainer } from '../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
 import { logFailure } from '../../core/log';
 import { selectBiometricOfferDue, selectIsIdle } from '../../core/selectors';
@@ -17,6 +18,7 @@ const FINGERPRINT_GREEN = '#2E9E5B';
 export function BiometricOffer() {
   const t = useI18n();
   const dispatch = useAppDispatch();
+  const { biometrics } = useContainer();
   const { colors } = useAppTheme();
   const idle = useAppSelector(selectIsIdle);
   const due = useAppSelector(selectBiometricOfferDue);
@@ -29,7 +31,7 @@ export function BiometricOffer() {
     busy.current = true;
     setLoading(true);
     try {
-      if (await biometricCheck(t)) {
+      if (await biometricCheck(t, biometrics)) {
         await dispatch(setBiometricUser());
         dispatch(setInfoMessage({ value: 'APP_LBL_BIOMETRIC_ATTIVO' }));
       }

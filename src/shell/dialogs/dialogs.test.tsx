@@ -22,23 +22,16 @@ import { UpdateVersion } from './UpdateVersion';
 // Icons draw nothing until their font is loaded.
 beforeAll(() => Font.loadAsync(Ionicons.font));
 
-const mockBiometrics = new FakeBiometrics();
-jest.mock('../../platform/biometrics', () => ({
-  get biometrics() {
-    return mockBiometrics;
-  },
-}));
-
 let store: AppStore;
 let container: TestContainer;
+let biometrics: FakeBiometrics;
 let log: string[];
 
 beforeEach(async () => {
-  container = testContainer();
+  container = testContainer({}, { biometrics: new FakeBiometrics() });
+  biometrics = container.biometrics;
   ({ store } = await restoredStore({ container }));
   log = captureLog();
-  mockBiometrics.passes = true;
-  mockBiometrics.prompts = [];
   jest.restoreAllMocks();
 });
 
@@ -151,7 +144,7 @@ describe('BiometricOffer', () => {
     await offered();
     await press('activate');
 
-    expect(mockBiometrics.prompts).toHaveLength(1);
+    expect(biometrics.prompts).toHaveLength(1);
     expect(store.getState().biometric).toMatchObject({
       biometricUsername: username,
       showInfoMessage: false,
@@ -162,7 +155,7 @@ describe('BiometricOffer', () => {
   });
 
   test('a cancelled prompt only closes the offer', async () => {
-    mockBiometrics.passes = false;
+    biometrics.passes = false;
     await offered();
     await press('activate');
 
@@ -176,19 +169,19 @@ describe('BiometricOffer', () => {
   test('a second press while the prompt is open does nothing', async () => {
     let answer: (passed: boolean) => void = () => undefined;
     jest
-      .spyOn(mockBiometrics, 'authenticate')
+      .spyOn(biometrics, 'authenticate')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await offered();
     await press('activate');
     await press('activate');
-    expect(mockBiometrics.authenticate).toHaveBeenCalledTimes(1);
+    expect(biometrics.authenticate).toHaveBeenCalledTimes(1);
 
     await act(async () => answer(false));
     expect(store.getState().biometric.showInfoMessage).toBe(false);
   });
 
   test('a prompt that fails outright leaves the offer open and the button free', async () => {
-    jest.spyOn(mockBiometrics, 'authenticate').mockRejectedValueOnce(new Error('sensor error'));
+    jest.spyOn(biometrics, 'authenticate').mockRejectedValueOnce(new Error('sensor error'));
     await offered();
     await press('activate');
 
@@ -207,7 +200,7 @@ describe('BiometricOffer', () => {
     await press(id);
 
     expect(store.getState().biometric).toMatchObject({ showInfoMessage: false, doNotAskAgain });
-    expect(mockBiometrics.prompts).toEqual([]);
+    expect(biometrics.prompts).toEqual([]);
   });
 });
 

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION } from '../../core/actions';
 import type { CompanyParameter, Utility } from '../../core/records';
 import type { AppStore } from '../../core/store';
-import { showAlert } from '../../platform/alert';
 import { testContainer, type TestContainer } from '../../../jest/support/container';
 import { restoredStore } from '../../../jest/support/store';
 import { navigationRef } from '../navigationRef';
@@ -14,8 +13,6 @@ import { registerScreens } from '../screenRegistry';
 import { Drawer, drawerEntries } from './Drawer';
 import { renderInApp } from '../../../jest/support/navigation';
 import { DRAWER_ROUTES } from './trees';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const Navigator = createDrawerNavigator();
 const Blank = () => null;
@@ -94,7 +91,6 @@ beforeEach(async () => {
   container = testContainer({ AppName: 'Bollette & Co' });
   ({ store } = await restoredStore({ container }));
   store.dispatch(ACTION.LOGIN({ username: 'someone' }));
-  jest.mocked(showAlert).mockClear();
 });
 
 afterEach(() => takeBack());
@@ -284,6 +280,6 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('Drawer.logout'));
     await waitFor(() => expect(store.getState().user.loggedIn).toBe(false));
     expect(store.getState().main.oldUser?.username).toBe('someone');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(container.alert.shown).toEqual([]);
   });
 });

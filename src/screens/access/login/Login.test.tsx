@@ -27,9 +27,6 @@ import {
   type,
 } from '../../../../jest/support/login';
 
-// The native web view has no stand-in under Jest; the adapter's fake shows the markup.
-jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fake'));
-
 type Answer = { status: number; data: unknown };
 
 // The network under the real REST client: every request gets the answer the test sets.

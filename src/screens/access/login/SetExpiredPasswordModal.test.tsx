@@ -19,9 +19,6 @@ import {
   type,
 } from '../../../../jest/support/login';
 
-// The native web view has no stand-in under Jest; the adapter's fake shows the markup.
-jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fake'));
-
 const USERNAME = 'Nome utente';
 const OLD = 'Vecchia Parola chiave';
 const NEW = 'Parola chiave';

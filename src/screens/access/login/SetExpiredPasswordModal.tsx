@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectMain } from '../../../core/selectors';
 import { changeExpiredPassword } from '../../../operations/account';
-import { HtmlView } from '../../../platform/webView';
 import { KCollapsible, KText, ModalFrame, useAppTheme } from '../../../ui';
 import { LOGIN_MODAL_MARGIN } from './formParts';
 import { passwordRules, passwordRulesHtml } from './passwordRules';
@@ -29,6 +29,7 @@ export function SetExpiredPasswordModal({
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const { HtmlView } = useContainer();
   const main = useAppSelector(selectMain);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');

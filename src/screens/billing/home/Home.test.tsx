@@ -27,8 +27,8 @@ import {
   MANAGED_CODES,
   suppliesOf,
 } from '../../../../jest/support/factories';
-import { renderWithApp } from '../../../../jest/support/render';
 import { signInAs } from '../../../../jest/support/signedIn';
+import { renderInApp } from '../../../../jest/support/navigation';
 import { restoredStore } from '../../../../jest/support/store';
 import { Home } from './Home';
 
@@ -183,7 +183,7 @@ function seed({
 
 function renderHome() {
   const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
-  renderWithApp(<Home navigation={navigation} />, store);
+  renderInApp(<Home navigation={navigation} />, store, container);
   return navigation;
 }
 
