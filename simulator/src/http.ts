@@ -60,6 +60,15 @@ export function empty(status: number, headers?: Record<string, string>): Answer 
   return { status, headers };
 }
 
+/** An HTML page, such as a captive portal answers in place of the server asked. */
+export function page(status: number, html: string): Answer {
+  return {
+    status,
+    body: Buffer.from(html),
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  };
+}
+
 /** A portal success: the payload travels in `value`. */
 export function ok(value: unknown): Answer {
   return json(200, { value });
