@@ -1,7 +1,12 @@
 import { REGISTERED_PIN } from '../../simulator/src/data/registration';
 import type { Simulator } from '../../simulator/src/server';
 import type { Operation } from '../core/store';
-import { captureLog, setLegacyMode, startSignedOut, withSimulator } from '../../jest/support/harness';
+import {
+  captureLog,
+  setLegacyMode,
+  startSignedOut,
+  withSimulator,
+} from '../../jest/support/harness';
 import { recoverPassword, recoverUsername } from './recovery';
 
 let sim: Simulator;

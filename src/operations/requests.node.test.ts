@@ -1,6 +1,11 @@
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION, type Lang } from '../core/actions';
-import { captureLog, seededSupply, signedInWatched, withSimulator } from '../../jest/support/harness';
+import {
+  captureLog,
+  seededSupply,
+  signedInWatched,
+  withSimulator,
+} from '../../jest/support/harness';
 import {
   getClaimDetails,
   getRequestDetails,
