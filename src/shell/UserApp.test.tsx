@@ -144,6 +144,13 @@ let pushOpen: FakePushOpen;
 let firstLaunch: boolean;
 let services: ShellServices;
 
+// The handshake's answer for an app that may no longer be used, with its servers.
+const EXPIRED = {
+  expired: true,
+  apiUrl: 'https://portal.test/api',
+  identityUrl: 'https://portal.test/identity',
+};
+
 beforeEach(async () => {
   navigationMounts.length = 0;
   calls = [];
@@ -153,7 +160,7 @@ beforeEach(async () => {
   // An expired answer ends the handshake: no token or user is requested after it.
   jest.spyOn(container.rest, 'get').mockImplementation(async () => {
     calls.push('getApiVersion');
-    return { status: 200, data: { expired: true } };
+    return { status: 200, data: EXPIRED };
   });
   jest.spyOn(container.rest, 'post').mockRejectedValue({ message: 'Network Error' });
   const addListener = container.iap.events.addListener.bind(container.iap.events);
@@ -639,7 +646,7 @@ describe('a start that got no answer', () => {
     jest.mocked(container.rest.get).mockImplementation(async () => {
       calls.push('getApiVersion');
       if (down) throw { message: 'Network Error', noAnswer: true } satisfies RestFailure;
-      return { status: 200, data: { expired: true } };
+      return { status: 200, data: EXPIRED };
     });
     return () => {
       down = false;
