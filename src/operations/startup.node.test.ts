@@ -1,3 +1,4 @@
+import { page } from '../../simulator/src/http';
 import type { Simulator } from '../../simulator/src/server';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { ACTION } from '../core/actions';
@@ -6,11 +7,13 @@ import {
   captureLog,
   CONNECTION_ERROR,
   eventually,
+  setServers,
   settled,
   startApp,
   withSimulator,
   type TestApp,
 } from '../../jest/support/harness';
+import { CAPTIVE_PAGE } from '../../jest/support/oddAnswers';
 import {
   checkIfFirstLaunch,
   clientTokenSettled,
@@ -177,6 +180,33 @@ describe('a start that got no answer', () => {
       const before = sim.log.length;
       await expect(app.store.dispatch(retryStartup())).resolves.toBe(false);
       expect(sim.log).toHaveLength(before);
+    },
+  );
+
+  test.each([
+    ['the handshake', '/handshake/Default/GetApiInformation', 0],
+    ['the client token', '/identity/connect/token', 1],
+  ])(
+    "a captive portal's page in place of %s stores nothing, and the start runs again once asked",
+    async (_name, path, tokensBefore) => {
+      sim.state.failures.set(path, page(200, CAPTIVE_PAGE));
+      const app = await startApp(sim);
+      // The addresses an earlier run stored.
+      setServers(app, sim);
+      await app.store.dispatch(getApiVersion());
+      await settled(app, sim);
+      expect(count(TOKEN)).toBe(tokensBefore);
+      expect(app.state().main).toMatchObject({
+        apiURL: sim.apiUrl,
+        identityURL: sim.identityUrl,
+        params: [],
+      });
+      expect(await app.container.secrets.getItem('clientAccessToken')).toBeNull();
+      expect(app.container.rest.defaultAuthorization()).toBeUndefined();
+
+      sim.state.failures.clear();
+      await expect(app.store.dispatch(retryStartup())).resolves.toBe(true);
+      await started(app);
     },
   );
 
