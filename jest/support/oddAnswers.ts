@@ -3,17 +3,19 @@
 import { page, type Answer } from '../../simulator/src/http';
 import type { Simulator } from '../../simulator/src/server';
 import type { ServerRecord } from '../../src/core/records';
-import type { Operation, RootState } from '../../src/core/store';
+import { PERSIST_KEY, type Operation, type RootState } from '../../src/core/store';
 import { getUserNotifications } from '../../src/operations/notifications';
 import { getCompanyPublicParams, getStrings } from '../../src/operations/referenceData';
 import { getUserRequests } from '../../src/operations/requests';
+import { login } from '../../src/operations/session';
 import { getApiVersion } from '../../src/operations/startup';
 import { getConsumptions, getUserReceipts, getUserUtilities } from '../../src/operations/supplies';
 import { getUser } from '../../src/operations/user';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
-import { settled, signInDirectly, startApp, type TestApp } from './harness';
+import { setServers, settled, startApp, type TestApp } from './harness';
 
 const CUSTOMER = 'demo.cliente';
+const PASSWORD = 'Cliente2024!';
 const CODE = 'C0001001';
 
 /** What a captive portal answers in place of the server asked. */
@@ -151,8 +153,9 @@ export function goodRecord(load: OddLoad, state: RootState): ServerRecord {
  */
 export async function healthyCustomer(sim: Simulator) {
   const first = await startApp(sim);
-  await signInDirectly(first, sim, CUSTOMER);
-  await first.store.dispatch(getUser());
+  setServers(first, sim);
+  const signedIn = await first.store.dispatch(login(CUSTOMER, PASSWORD));
+  if (signedIn !== 'success') throw new Error(`the simulator refused ${CUSTOMER}`);
   // The request list loads when its screen opens, not behind the user record.
   await first.store.dispatch(getUserRequests());
   await settled(first, sim);
@@ -161,14 +164,29 @@ export async function healthyCustomer(sim: Simulator) {
   if (!token) throw new Error('no access token');
   const record = new Map(first.storage.data);
 
-  return async (): Promise<TestApp> => {
+  /** `alter` may change the stored slices first, as an older run might have left them. */
+  return async (alter?: (slices: Record<string, unknown>) => void) => {
     const storage = new FakeKeyValueStore();
     record.forEach((value, key) => storage.data.set(key, value));
-    const app = await startApp(sim, { storage });
+    if (alter) alterStored(storage, alter);
+    const app: TestApp = await startApp(sim, { storage });
     await app.container.secrets.setItem('accessToken', token);
     app.container.rest.setDefaultToken(token);
     return app;
   };
+}
+
+function alterStored(
+  storage: FakeKeyValueStore,
+  alter: (slices: Record<string, unknown>) => void,
+): void {
+  const outer = JSON.parse(storage.data.get(PERSIST_KEY) ?? '{}') as Record<string, string>;
+  const slices = Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [key, JSON.parse(value) as unknown]),
+  );
+  alter(slices);
+  const written = Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]);
+  storage.data.set(PERSIST_KEY, JSON.stringify(Object.fromEntries(written)));
 }
 
 const isRecord = (value: unknown): boolean =>

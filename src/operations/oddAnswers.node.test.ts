@@ -1,5 +1,5 @@
 import type { Simulator } from '../../simulator/src/server';
-import { captureLog, settled, withSimulator, type TestApp } from '../../jest/support/harness';
+import { captureLog, settled, withSimulator } from '../../jest/support/harness';
 import {
   goodRecord,
   healthyCustomer,
@@ -9,7 +9,7 @@ import {
 } from '../../jest/support/oddAnswers';
 
 let sim: Simulator;
-let freshApp: () => Promise<TestApp>;
+let freshApp: Awaited<ReturnType<typeof healthyCustomer>>;
 let log: string[];
 
 beforeAll(async () => {
