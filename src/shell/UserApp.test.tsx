@@ -43,9 +43,12 @@ jest.mock('./navigation/MainNavigation', () => ({
 
 const mockStack = createNativeStackNavigator();
 const navigationMounts: string[] = [];
+/** Routes whose screen throws while drawing. */
+const brokenRoutes = new Set<string>();
 
 function RouteScreen() {
   const route = useRoute();
+  if (brokenRoutes.has(route.name)) throw new Error(`${route.name} could not be drawn`);
   return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 }
 
@@ -153,6 +156,7 @@ const EXPIRED = {
 
 beforeEach(async () => {
   navigationMounts.length = 0;
+  brokenRoutes.clear();
   calls = [];
   log = captureLog();
   firstLaunch = false;
@@ -726,5 +730,42 @@ describe('a start that got no answer', () => {
     await phase('foreground');
     await settle();
     expect(handshakes()).toBe(1);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  const MESSAGE = 'Si è verificato un problema nel mostrare questa pagina.';
+
+  beforeEach(() => {
+    // React reports an error its boundary caught; the log line is what the app keeps of it.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test('signed in: a message, the error logged by its message, and the way back to Home', async () => {
+    brokenRoutes.add('Notifications');
+    pushOpen.launch = { messageId: 'm-1', data: { type: 'Notifications' } };
+    await signIn();
+    await mount();
+
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(log).toEqual(['screen: Notifications could not be drawn']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TORNA ALLA HOME' })));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+    // The shell stayed: its listeners are the ones it started with.
+    expect(networkCount.live).toBe(1);
+  });
+
+  test('signed out: the way back is the login screen', async () => {
+    brokenRoutes.add('Login');
+    await mount();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+
+    brokenRoutes.clear();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "TORNA ALL'ACCESSO" })),
+    );
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
   });
 });

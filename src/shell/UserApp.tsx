@@ -27,6 +27,7 @@ import { InfoDialog } from './dialogs/InfoDialog';
 import { Loading } from './dialogs/Loading';
 import { Tutorial } from './dialogs/Tutorial';
 import { UpdateVersion } from './dialogs/UpdateVersion';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from './navigationRef';
 import { pushRoute } from './pushRoutes';
@@ -220,18 +221,21 @@ export function UserApp({ services = shellServices }: { services?: ShellServices
 
   return (
     <View style={[styles.frame, { backgroundColor: background }]} testID="shell-frame">
-      {showTutorial ? (
-        <Tutorial onStart={() => setShowRealApp(true)} />
-      ) : (
-        <>
-          <UpdateVersion visible={loading === 0 && isVersionExpired} />
-          <MainNavigation initialRoute={initialRoute} />
-          <InfoDialog />
-          <BiometricOffer />
-          <Loading visible={loading > 0} />
-          <ErrorDialog />
-        </>
-      )}
+      {/* Inside the shell, so that a way back keeps the start-up's listeners and links. */}
+      <RootErrorBoundary onBack={() => setInitialRoute(ROUTES.HOME)}>
+        {showTutorial ? (
+          <Tutorial onStart={() => setShowRealApp(true)} />
+        ) : (
+          <>
+            <UpdateVersion visible={loading === 0 && isVersionExpired} />
+            <MainNavigation initialRoute={initialRoute} />
+            <InfoDialog />
+            <BiometricOffer />
+            <Loading visible={loading > 0} />
+            <ErrorDialog />
+          </>
+        )}
+      </RootErrorBoundary>
     </View>
   );
 }
