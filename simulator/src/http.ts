@@ -1,5 +1,6 @@
 import type { ClientSettings } from './clients';
 import type { SeedUser } from './data/types';
+import type { Answer } from './answer';
 import type { Session, SimulatorState } from './state';
 
 export interface UploadedFile {
@@ -17,12 +18,7 @@ export type RequestBody =
   /** Any other body, or a JSON or multipart body that failed to parse (`malformed`). */
   | { kind: 'text'; text: string; malformed: boolean };
 
-export interface Answer {
-  status: number;
-  /** Sent as JSON; no body when absent. */
-  body?: unknown;
-  headers?: Record<string, string>;
-}
+export type { Answer } from './answer';
 
 export interface Urls {
   url: string;
@@ -58,6 +54,15 @@ export function json(status: number, body: unknown, headers?: Record<string, str
 
 export function empty(status: number, headers?: Record<string, string>): Answer {
   return { status, headers };
+}
+
+/** An HTML page, such as a captive portal answers in place of the server asked. */
+export function page(status: number, html: string): Answer {
+  return {
+    status,
+    body: Buffer.from(html),
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  };
 }
 
 /** A portal success: the payload travels in `value`. */

@@ -429,6 +429,52 @@ describe('scenarios and control', () => {
   });
 
   test.each([
+    ['a JSON body', { body: null }, 200, 'application/json', 'null'],
+    ['no body', {}, 200, null, ''],
+    [
+      'an error',
+      { status: 503, body: { value: '9|APP_ERROR_GENERIC' } },
+      503,
+      'application/json',
+      '{"value":"9|APP_ERROR_GENERIC"}',
+    ],
+    [
+      'an HTML page',
+      { html: '<html><body>Wi-Fi</body></html>' },
+      200,
+      'text/html',
+      '<html><body>Wi-Fi</body></html>',
+    ],
+  ])(
+    'the control endpoint makes one path answer %s, logged, until it is let go',
+    async (_case, told, status, type, text) => {
+      const path = '/handshake/Default/GetApiInformation';
+      expect((await control('answer', { path, ...told })).status).toBe(200);
+
+      const forced = await fetch(handshakeUrl('id=100&AppVersion=1.4.0&ObjMode=1'));
+      expect(forced.status).toBe(status);
+      expect(forced.headers.get('content-type')?.split(';')[0] ?? null).toBe(type);
+      expect(await forced.text()).toBe(text);
+      expect(sim.log.map((entry) => entry.path)).toEqual([path]);
+
+      expect((await control('answer', { path, on: false })).status).toBe(200);
+      const own = await fetch(handshakeUrl('id=100&AppVersion=1.4.0&ObjMode=1'));
+      expect(await own.json()).toMatchObject({ apiUrl: sim.apiUrl });
+    },
+  );
+
+  test.each([
+    ['no path', { body: null }],
+    ['a path without its "/"', { path: 'api/x' }],
+    ['a status that is none', { path: '/api/x', status: 42 }],
+    ['a page that is no text', { path: '/api/x', html: 5 }],
+    ['a flag that is no boolean', { path: '/api/x', on: 'no' }],
+  ])('the control endpoint refuses to force an answer with %s', async (_case, body) => {
+    expect((await control('answer', body)).status).toBe(400);
+    expect(sim.state.failures.size).toBe(0);
+  });
+
+  test.each([
     ['an unknown scenario', { name: 'earthquake', on: true }],
     ['a flag that is no boolean', { name: 'slow', on: 'yes' }],
   ])('the control endpoint refuses %s', async (_case, body) => {

@@ -1,4 +1,5 @@
 import { seedConfigs } from './data/configs';
+import type { Answer } from './answer';
 import { seedPages } from './data/pages';
 import { seedPayments, type PaymentData } from './data/payments';
 import { seedPortal, type PortalData } from './data/portal';
@@ -50,8 +51,11 @@ export interface SimulatorState {
   tokens: Map<string, Session>;
   tokenLifetimeSeconds: number;
   scenarios: Record<ScenarioName, boolean>;
-  /** Answers forced for one full path (e.g. "/api/Utente/SetPassword"), whatever the route does. */
-  failures: Map<string, { status: number; body?: unknown }>;
+  /**
+   * Answers forced for one full path (e.g. "/api/Utente/SetPassword"), whatever the route does:
+   * an error, or any odd body (`page` in http.ts makes an HTML one).
+   */
+  failures: Map<string, Answer>;
 }
 
 export function createState(): SimulatorState {

@@ -41,6 +41,24 @@ describe('translate', () => {
     expect(translate(table, lang, key, fallback)).toBe(expected);
   });
 
+  // What a table from an older run, or an odd answer, could leave: no row may break a text.
+  const odd = [
+    null,
+    7,
+    'APP_LBL_HOME',
+    { codice: 'APP_LBL_OBJECT', valorePredefinitoIT: { testo: 'x' } },
+    { codice: 'APP_LBL_NUMBER', valorePredefinitoIT: 42 },
+    ...table,
+  ] as unknown as ServerString[];
+  test.each([
+    ['rows that are no records are passed over', 'APP_LBL_HOME', 'Casa'],
+    ['a text that is a record reads empty', 'APP_LBL_OBJECT', ''],
+    ['a text that is a number reads empty', 'APP_LBL_NUMBER', ''],
+    ['a missing key still gives the fallback', 'APP_MISSING', 'x'],
+  ])('in a table with odd rows, %s', (_name, key, expected) => {
+    expect(translate(odd, 'IT', key, 'x')).toBe(expected);
+  });
+
   test('before the first table arrives every text is its fallback', () => {
     expect(translate([], 'IT', 'APP_LBL_HOME', 'Home')).toBe('Home');
     expect(translate([], 'EN', 'APP_LBL_HOME')).toBe('');

@@ -30,6 +30,7 @@ describe('getParamValue', () => {
     ['a null value', [entry(id, null)], ''],
     ['an entry without a value', [{ idTipoParametroAzienda: id } as CompanyParameter], ''],
     ['a number is not a text value', [entry(id, 0)], ''],
+    ['entries that are no records are passed over', [null, 5, 'x', entry(id, '1')], '1'],
     ['the text as it stands, spaces kept', [entry(id, ' (.*?) ')], ' (.*?) '],
   ])('%s', (_name, params, expected) => {
     expect(getParamValue(id, params as CompanyParameter[] | null | undefined)).toBe(expected);

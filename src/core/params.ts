@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { isRecord } from './answers';
 import { useAppSelector } from './hooks';
 import type { CompanyParameter } from './records';
 import { selectParams } from './selectors';
@@ -62,7 +63,7 @@ type ParamList = readonly CompanyParameter[] | null | undefined;
  * else the server might send reads as no value, so "1" never matches the number 1.
  */
 export function getParamValue(id: number, params: ParamList): string {
-  const entry = params?.find((p) => p.idTipoParametroAzienda === id);
+  const entry = params?.find((p) => isRecord(p) && p.idTipoParametroAzienda === id);
   const value: unknown = entry?.valore;
   return typeof value === 'string' ? value : '';
 }

@@ -118,6 +118,60 @@ describe('store persistence', () => {
     expect(app.state().strings).toEqual([]);
   });
 
+  test('what an older run stored comes back through the door of the answers', async () => {
+    const storage = new FakeKeyValueStore();
+    const reading = { dataLettura: '2024-01-01T00:00:00', consumoF1: 10 };
+    const odd = {
+      user: {
+        ...initial.user,
+        loggedIn: true,
+        utilities: [1, 'a', true],
+        receipts: [null],
+        requests: 'none',
+        activeUtility: 1,
+        consumptions: { PG1: [null, 5, reading], PG2: 'x' },
+        utilityDetails: { PG1: null, PG2: { pod: 'IT0' } },
+      },
+      main: {
+        ...initial.main,
+        params: [null, { idTipoParametroAzienda: 589, valore: '0' }],
+        streetTypes: ['Via', null, 3],
+        passwordRules: 'regole',
+        oldUser: { username: 'anna', pendingRequests: [null], user: [] },
+      },
+      strings: [null, { codice: 'K', valorePredefinitoIT: 'ciao' }],
+      cities: 'none',
+    };
+    storage.data.set(
+      PERSIST_KEY,
+      JSON.stringify({
+        ...Object.fromEntries(Object.entries(odd).map(([k, v]) => [k, JSON.stringify(v)])),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+
+    const { user, main, strings, cities } = (await start(storage)).state();
+
+    expect(user).toMatchObject({
+      loggedIn: true,
+      utilities: [],
+      receipts: [],
+      requests: [],
+      activeUtility: {},
+      consumptions: { PG1: [reading], PG2: [] },
+      utilityDetails: { PG1: {}, PG2: { pod: 'IT0' } },
+    });
+    expect(main).toMatchObject({
+      params: [{ idTipoParametroAzienda: 589, valore: '0' }],
+      streetTypes: ['Via'],
+      passwordRules: {},
+      oldUser: { username: 'anna', pendingRequests: [], user: {} },
+    });
+    expect(main.oldUser).not.toHaveProperty('receipts');
+    expect(strings).toEqual([{ codice: 'K', valorePredefinitoIT: 'ciao' }]);
+    expect(cities).toEqual([]);
+  });
+
   test('a refused list leaves the state as it was and fails the dispatch', async () => {
     const app = await start(new FakeKeyValueStore());
     app.store.dispatch(ACTION.GET_USER_RECEIPTS([{ nrFattura: '1' }]));

@@ -32,6 +32,7 @@ import {
   registrationReducer,
   stringsReducer,
 } from './state/others';
+import { restoredSlice } from './state/restore';
 import { userReducer } from './state/user';
 
 const sliceReducers = {
@@ -64,6 +65,12 @@ const withoutDeepLink = createTransform<MainState, Omit<MainState, 'deepLink'>>(
   { whitelist: ['main'] },
 );
 
+// What an older run stored passes the door of the answers on its way back.
+const throughTheDoor = createTransform<unknown, unknown>(
+  (state) => state,
+  (stored, key) => restoredSlice(String(key), stored),
+);
+
 function persistedRootReducer(storage: KeyValueStore) {
   return persistReducer(
     {
@@ -72,7 +79,7 @@ function persistedRootReducer(storage: KeyValueStore) {
       keyPrefix: '',
       storage,
       whitelist: [...PERSISTED_SLICES],
-      transforms: [withoutDeepLink],
+      transforms: [withoutDeepLink, throughTheDoor],
       timeout: 0,
     },
     rootReducer,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ACTION, type PrivacyTexts } from '../core/actions';
+import { records, valueRecords } from '../core/answers';
 import { useAppSelector } from '../core/hooks';
 import { logFailure } from '../core/log';
 import { getParamValue, paramEnum } from '../core/params';
@@ -151,8 +152,8 @@ export const getPrivacyTexts =
         apiPath(state, `TipiPagina/GetTipiPagina/${enc(page)}`),
         { background: true },
       );
-      const list = answer.data?.value;
-      if (!Array.isArray(list)) throw new Error(`${page}: answer without a value list`);
+      const list = valueRecords<LocalizedText>(answer, page);
+      if (!list) throw new Error(`${page}: answer without a value list`);
       return list[0] ?? null;
     };
     const [m1, m2, m3, a1, a2, a3] = await Promise.all(
@@ -181,7 +182,6 @@ export const getAccDeletionText =
       // Swallowed on purpose: the profile asks again the next time it opens.
     }
     dispatch(ACTION.STOP_LOADING());
-    if (!Array.isArray(list)) throw new Error('account deletion answer without a value list');
-    const text = list[0] as LocalizedText | undefined;
+    const text = records<LocalizedText>(list, 'getAccDeletionText')[0];
     dispatch(ACTION.GET_ACC_DEL_TEXTS({ accountDeletion: text ? { text } : {} }));
   };

@@ -1,3 +1,4 @@
+import { records } from '../core/answers';
 import { USER_TYPE } from '../core/constants';
 import { logFailure } from '../core/log';
 import type { ServerRecord } from '../core/records';
@@ -82,7 +83,9 @@ export const getClaimAttachments =
       const path = `Reclami/GetAllegatiReclamo?idReclamo=${enc(idReclamo)}`;
       const answer = await rest.get<unknown>(apiPath(getState(), path));
       // Anything but a list holds no attachments the screen could show.
-      return Array.isArray(answer.data) ? (answer.data as ClaimAttachment[]) : undefined;
+      return Array.isArray(answer.data)
+        ? records<ClaimAttachment>(answer.data, 'getClaimAttachments')
+        : undefined;
     } catch (error) {
       logFailure('getClaimAttachments', error);
       return undefined;

@@ -1,6 +1,7 @@
 import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
+import { valueRecords } from '../core/answers';
 import { logFailure } from '../core/log';
 import type { UserNotification } from '../core/records';
 import type { Operation } from '../core/store';
@@ -66,8 +67,7 @@ export const getUserNotifications =
         body,
         { headers: { backgroundPost: !foreground } },
       );
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<UserNotification>(answer, 'getUserNotifications') ?? [];
       if (!isEqual(list, held)) dispatch(ACTION.GET_USER_NOTIFICATIONS(list));
     } catch (error) {
       logFailure('getUserNotifications', error);

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
+import { answerValue, records, texts, valueRecords } from '../core/answers';
 import { logFailure } from '../core/log';
 
 import { USER_TYPE } from '../core/constants';
@@ -14,6 +15,7 @@ import type {
   LocalizedText,
   PortalConfiguration,
   Province,
+  ServerResponse,
   ServerString,
   SubRequestType,
 } from '../core/records';
@@ -23,6 +25,15 @@ import { apiPath, enc } from './paths';
 const BIOMETRIC_PARAM = 364;
 
 type ValueBody<T> = { value?: T } | undefined;
+
+/** How a load takes the items of its answer's list. */
+type Items<T> = (list: unknown, what: string) => T[];
+
+/** The answer as the store takes it whole, with its list as the door left it. */
+const withValue = <T>(answer: ServerResponse<ValueBody<T[]>>, value: T[]) => ({
+  ...answer,
+  data: { ...answer.data, value },
+});
 
 const hasItems = (list: unknown[] | undefined): boolean => Array.isArray(list) && list.length > 0;
 
@@ -35,6 +46,7 @@ export function refreshList<T>(
   path: (state: RootState) => string,
   held: (state: RootState) => T[],
   store: (list: T[]) => Action,
+  items: Items<T>,
 ): Operation {
   return async (dispatch, getState, { rest }) => {
     try {
@@ -42,7 +54,8 @@ export function refreshList<T>(
       const answer = await rest.get<ValueBody<T[]>>(apiPath(state, path(state)), {
         background: hasItems(held(state)),
       });
-      const list = answer.data?.value ?? [];
+      const value = answerValue(answer, name);
+      const list = value === undefined ? [] : items(value, name);
       if (!isEqual(list, held(getState()))) dispatch(store(list));
     } catch (error) {
       logFailure(name, error);
@@ -60,12 +73,12 @@ export const getCompanyPublicParams =
         apiPath(state, 'Azienda/GetParametriAziendaPubblici'),
         { background: hasItems(state.main.params) },
       );
-      const params = answer.data?.value;
-      if (!Array.isArray(params)) throw new Error('parameters answer without a value list');
+      const params = valueRecords<CompanyParameter>(answer, 'getCompanyPublicParams');
+      if (!params) throw new Error('parameters answer without a value list');
       const biometric = params.find((p) => p.idTipoParametroAzienda === BIOMETRIC_PARAM);
       if (biometric) dispatch(ACTION.ENABLE_BIOMETRIC(biometric.valore === '1'));
       if (!isEqual(params, getState().main.params))
-        dispatch(ACTION.GET_COMPANY_PUBLIC_PARAMS(answer));
+        dispatch(ACTION.GET_COMPANY_PUBLIC_PARAMS(withValue(answer, params)));
     } catch (error) {
       logFailure('getCompanyPublicParams', error);
     }
@@ -81,8 +94,10 @@ export const getStrings =
         false,
         { headers: { backgroundPost: hasItems(state.strings) } },
       );
-      const strings = answer.data?.value ?? [];
-      if (!isEqual(strings, getState().strings)) dispatch(ACTION.GET_STRINGS(answer));
+      const strings = valueRecords<ServerString>(answer, 'getStrings') ?? [];
+      if (!isEqual(strings, getState().strings)) {
+        dispatch(ACTION.GET_STRINGS(withValue(answer, strings)));
+      }
     } catch (error) {
       logFailure('getStrings', error);
     }
@@ -94,6 +109,7 @@ export const getPortalConfiguration = (): Operation =>
     () => 'Configurazione/GetConfigurazioniPortale/16',
     (state) => state.main.configs,
     ACTION.GET_PORTAL_CONFIGURATIONS,
+    records,
   );
 
 export const getPasswordRules =
@@ -104,8 +120,8 @@ export const getPasswordRules =
         apiPath(getState(), 'TipiPagina/GetTipiPagina/PasswordGDPR_RegoleCompilazione'),
         {},
       );
-      const pages = answer.data?.value;
-      if (!Array.isArray(pages)) throw new Error('password rules answer without a value list');
+      const pages = valueRecords<LocalizedText>(answer, 'getPasswordRules');
+      if (!pages) throw new Error('password rules answer without a value list');
       const rules = pages[0];
       if (rules && !isEqual(rules, getState().main.passwordRules)) {
         dispatch(ACTION.SET_PASSWORD_RULES(rules));
@@ -121,6 +137,7 @@ export const getCities = (): Operation =>
     () => 'Anagrafiche/GetProvinceComuniTree',
     (state) => state.cities,
     ACTION.GET_CITIES,
+    records,
   );
 
 export const getStreetTypes = (): Operation =>
@@ -129,6 +146,7 @@ export const getStreetTypes = (): Operation =>
     () => 'Configurazione/GetTipiVia',
     (state) => state.main.streetTypes,
     ACTION.SET_STREET_TYPES,
+    texts,
   );
 
 /** Claim subtypes for a customer; every subtype for an administrator. */
@@ -141,6 +159,7 @@ export const getSubRequests = (): Operation =>
       }`,
     (state) => state.user.subRequests,
     ACTION.GET_SUB_REQUESTS,
+    records,
   );
 
 export const getCompanyPlaces = (): Operation =>
@@ -149,6 +168,7 @@ export const getCompanyPlaces = (): Operation =>
     (state) => `Azienda/GetSportelliAzienda/${enc(state.main.companyID ?? '')}`,
     (state) => state.user.companyPlaces,
     ACTION.GET_COMPANY_PLACES,
+    records,
   );
 
 export const getSubRequestsClaims = (): Operation =>
@@ -157,6 +177,7 @@ export const getSubRequestsClaims = (): Operation =>
     () => 'Reclami/GetSottoCategorieAbilitati/',
     (state) => state.main.subtypesClaims,
     ACTION.GET_SUBREQUEST_CLAIMS,
+    records,
   );
 
 export const GetChannelClaims = (): Operation =>
@@ -165,6 +186,7 @@ export const GetChannelClaims = (): Operation =>
     () => 'Reclami/GetCanaliAbilitati/',
     (state) => state.main.channelClaims,
     ACTION.GET_CHANNEL_CLAIMS,
+    records,
   );
 
 export const GetRequestClaims = (): Operation =>
@@ -173,4 +195,5 @@ export const GetRequestClaims = (): Operation =>
     () => 'Reclami/GetTipiRichiesteReclami',
     (state) => state.main.requestTypesClaims,
     ACTION.GET_REQUEST_CLAIMS,
+    records,
   );

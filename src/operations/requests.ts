@@ -1,6 +1,7 @@
 import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
+import { answerBody, valueRecord, valueRecords } from '../core/answers';
 import { logFailure } from '../core/log';
 import type {
   ClaimDetails,
@@ -46,8 +47,7 @@ export const getUserRequests =
         apiPath(state, `Richiesta/GetRichiesteUtente/${enc(code)}`),
         { background: hasItems(held) },
       );
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<UserRequest>(answer, 'getUserRequests') ?? [];
       if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REQUESTS(list));
     } catch (error) {
       logFailure('getUserRequests', error);
@@ -73,12 +73,13 @@ export const getClaimDetails =
           apiPath(state, `Reclami/GetUltimaRisposta/?idReclamo=${enc(claimId)}`),
         ),
       ]);
-      const value = claim.data?.value;
+      const value = valueRecord<ClaimDetails>(claim, 'getClaimDetails');
+      const lastResponse = answerBody(lastAnswer, 'getClaimDetails').testoRisposta;
       if (held !== undefined && isEqual(held, value)) return;
       dispatch(
         ACTION.GET_CLAIM_DETAILS({
           id: requestId,
-          value: { ...value, lastResponse: lastAnswer.data?.testoRisposta },
+          value: { ...value, lastResponse: typeof lastResponse === 'string' ? lastResponse : null },
         }),
       );
     } catch (error) {
@@ -99,7 +100,7 @@ export const getSelfReadingStatus =
         apiPath(state, `Configurazione/GetStatoAutolettura/${enc(puntoGas)}`),
         foreground ? {} : { background: held !== undefined },
       );
-      const value = answer.data?.value;
+      const value = valueRecord<SelfReadingStatus>(answer, 'getSelfReadingStatus');
       if (!value && held === undefined) return;
       const status = value ?? {};
       if (!isEqual(status, held)) {
@@ -128,8 +129,8 @@ export const getRequestDetails =
         ),
         { background: held !== undefined },
       );
-      const value = answer.data?.value;
-      if (!Array.isArray(value) || isEqual(value, held)) return;
+      const value = valueRecords<RequestDetailItem>(answer, 'getRequestDetails');
+      if (!value || isEqual(value, held)) return;
       dispatch(ACTION.GET_REQUEST_DETAILS({ id: requestId, value }));
     } catch (error) {
       logFailure('getRequestDetails', error);
@@ -150,8 +151,7 @@ export const getUserReminders =
         apiPath(state, `Sollecito/GetSollecitiUtente/${enc(code)}`),
         { background: hasItems(held) },
       );
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<Reminder>(answer, 'getUserReminders') ?? [];
       if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS(list));
     } catch (error) {
       logFailure('getUserReminders', error);
@@ -171,8 +171,7 @@ export const getUserRemindersDetails =
         apiPath(state, `Sollecito/GetSollecitoDettaglioUtente/${enc(numeroSollecito)}`),
         { background: !foreground && hasItems(state.user.reminders) },
       );
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<ReminderDocument>(answer, 'getUserRemindersDetails') ?? [];
       if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS_DETAILS(list));
     } catch (error) {
       logFailure('getUserRemindersDetails', error);
@@ -191,8 +190,7 @@ export const getSelfReadingRange =
         apiPath(state, 'Configurazione/GetRangeAutolettura/'),
         { background: hasItems(held) },
       );
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<SelfReadingRange>(answer, 'getSelfReadingRange') ?? [];
       if (isEqual(list, held)) return;
       dispatch(ACTION.GET_SELF_READING_RANGE(list));
       dispatch(setActiveDataRange());

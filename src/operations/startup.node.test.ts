@@ -1,3 +1,4 @@
+import { page } from '../../simulator/src/http';
 import type { Simulator } from '../../simulator/src/server';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import type { Operation } from '../core/store';
@@ -7,11 +8,13 @@ import {
   captureLog,
   CONNECTION_ERROR,
   eventually,
+  setServers,
   settled,
   startApp,
   withSimulator,
   type TestApp,
 } from '../../jest/support/harness';
+import { CAPTIVE_PAGE } from '../../jest/support/oddAnswers';
 import {
   checkIfFirstLaunch,
   clientTokenSettled,
@@ -94,8 +97,19 @@ describe('signed-out start', () => {
     expect(app.state().biometric.enabled).toBe(true);
   });
 
-  test('an expired version stops after the handshake', async () => {
-    sim.setScenario('expired');
+  test.each([
+    ['with its addresses', () => sim.setScenario('expired')],
+    [
+      'without addresses',
+      () => {
+        sim.state.failures.set('/handshake/Default/GetApiInformation', {
+          status: 200,
+          body: { expired: true },
+        });
+      },
+    ],
+  ])('an expired version stops after the handshake, answered %s', async (_, answer) => {
+    answer();
     const app = await startApp(sim);
     await app.store.dispatch(getApiVersion());
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -178,6 +192,33 @@ describe('a start that got no answer', () => {
       const before = sim.log.length;
       await expect(app.store.dispatch(retryStartup())).resolves.toBe(false);
       expect(sim.log).toHaveLength(before);
+    },
+  );
+
+  test.each([
+    ['the handshake', '/handshake/Default/GetApiInformation', 0],
+    ['the client token', '/identity/connect/token', 1],
+  ])(
+    "a captive portal's page in place of %s stores nothing, and the start runs again once asked",
+    async (_name, path, tokensBefore) => {
+      sim.state.failures.set(path, page(200, CAPTIVE_PAGE));
+      const app = await startApp(sim);
+      // The addresses an earlier run stored.
+      setServers(app, sim);
+      await app.store.dispatch(getApiVersion());
+      await settled(app, sim);
+      expect(count(TOKEN)).toBe(tokensBefore);
+      expect(app.state().main).toMatchObject({
+        apiURL: sim.apiUrl,
+        identityURL: sim.identityUrl,
+        params: [],
+      });
+      expect(await app.container.secrets.getItem('clientAccessToken')).toBeNull();
+      expect(app.container.rest.defaultAuthorization()).toBeUndefined();
+
+      sim.state.failures.clear();
+      await expect(app.store.dispatch(retryStartup())).resolves.toBe(true);
+      await started(app);
     },
   );
 

@@ -1,4 +1,5 @@
 import { ACTION } from '../core/actions';
+import { answerBody, OddAnswer } from '../core/answers';
 import { logFailure } from '../core/log';
 import type { ApiInformation } from '../core/records';
 import type { Container } from '../core/container';
@@ -49,9 +50,12 @@ export function clientTokenSettled(container: Container): Promise<void> {
 /** Containers whose last start-up got no answer from the handshake or the token endpoint. */
 const unansweredStartup = new WeakSet<Container>();
 
-/** Notes how a start-up request ended: without an answer, or with one (even a refusal). */
+/**
+ * Notes how a start-up request ended: without an answer, or with one (even a refusal). An odd
+ * answer (a captive portal's page) came from somebody else: the portal was not reached either.
+ */
 function noteOutcome(container: Container, failure?: unknown): void {
-  if (isUnanswered(failure)) unansweredStartup.add(container);
+  if (isUnanswered(failure) || failure instanceof OddAnswer) unansweredStartup.add(container);
   else unansweredStartup.delete(container);
 }
 
@@ -74,10 +78,16 @@ export const getApiVersion = (): Operation => async (dispatch, getState, contain
         `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
           `&AppVersion=${enc(version)}&ObjMode=1`,
       );
-      const info = answer.data ?? {};
+      const info: ApiInformation = answerBody(answer, 'getApiVersion');
       for (const address of [info.apiUrl, info.identityUrl]) {
+        // Without both addresses nothing else could be asked: the last ones stay in use.
+        if (typeof address !== 'string' || address === '') {
+          // An expired version asks nothing more, so it needs no address to stop the start.
+          if (info.expired === true) continue;
+          throw new OddAnswer('getApiVersion', 'server addresses');
+        }
         if (!isAllowedAddress(address, config.allowLoopbackHttp)) {
-          throw new Error(`handshake named a refused address: ${String(address)}`);
+          throw new Error(`handshake named a refused address: ${address}`);
         }
       }
       dispatch(ACTION.GET_API_VERSION(answer));
@@ -126,8 +136,10 @@ async function requestClientToken(
       `${getState().main.identityURL ?? ''}/connect/token`,
       form,
     );
-    const token = answer.data?.access_token;
-    if (!token) throw new Error('token answer without access_token');
+    const token = answerBody(answer, 'getClientInfo').access_token;
+    if (typeof token !== 'string' || token === '') {
+      throw new Error('token answer without access_token');
+    }
     noteOutcome(container);
     rest.setDefaultToken(token);
     await secrets.setItem('clientAccessToken', token);

@@ -2,6 +2,7 @@ import type { Action, ThunkAction } from '@reduxjs/toolkit';
 import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
+import { records, valueRecord, valueRecords } from '../core/answers';
 import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import type {
@@ -51,8 +52,8 @@ export const getUserReceipts =
         apiPath(state, `Fattura/getfattureUtente/${enc(code)}`),
         { background: hasItems(held) },
       );
-      const list = answer.data?.value;
-      if (Array.isArray(list) && !isEqual(list, held)) dispatch(ACTION.GET_USER_RECEIPTS(list));
+      const list = valueRecords<Receipt>(answer, 'getUserReceipts');
+      if (list && !isEqual(list, held)) dispatch(ACTION.GET_USER_RECEIPTS(list));
     } catch (error) {
       logFailure('getUserReceipts', error);
     }
@@ -72,8 +73,7 @@ export const getUserUtilities =
       const answer = await rest.get<ValueBody<Utility[]>>(apiPath(state, path), {
         background: hasItems(held),
       });
-      const value = answer.data?.value;
-      const list = Array.isArray(value) ? value : [];
+      const list = valueRecords<Utility>(answer, 'getUserUtilities') ?? [];
       if (list.length === 0) {
         dispatch(ACTION.GET_USER_UTILITIES([]));
         dispatch(ACTION.SET_NO_UTILITIES(true));
@@ -112,8 +112,12 @@ export const getAdministratorData =
         apiPath(state, `Fornitura/GetUtenzeInsolventi?${query}`),
         { background: hasItems(held) },
       );
-      const list = answer.data?.value?.listaInsolventi;
-      if (Array.isArray(list) && !isEqual(list, held)) {
+      const arrears = valueRecord(answer, 'getAdministratorData')?.listaInsolventi;
+      const list =
+        arrears === undefined || arrears === null
+          ? undefined
+          : records<AdministratorCustomer>(arrears, 'getAdministratorData');
+      if (list && !isEqual(list, held)) {
         dispatch(ACTION.GET_USER_ADMINISTRATOR(list));
       }
     } catch (error) {
@@ -136,9 +140,9 @@ export const getConsumptions =
         apiPath(state, `Consumi/GetConsumiUtenza/${enc(code)}?PuntoGas=${enc(puntoGas)}`),
         { background: Boolean(background) || held !== undefined },
       );
-      const value = answer.data?.value;
-      if (!Array.isArray(value) && held === undefined) return;
-      const list = Array.isArray(value) ? value : [];
+      const value = valueRecords<ConsumptionReading>(answer, 'getConsumptions');
+      if (!value && held === undefined) return;
+      const list = value ?? [];
       if (!isEqual(list, held)) dispatch(ACTION.GET_CONSUMPTION({ id: puntoGas, value: list }));
     } catch (error) {
       logFailure('getConsumptions', error);
@@ -157,7 +161,7 @@ export const getUtilityDetails =
         apiPath(state, `Fornitura/GetFornituraDettaglio/${enc(puntoGas)}`),
         { background: Boolean(background) || held !== undefined },
       );
-      const value = answer.data?.value;
+      const value = valueRecord<UtilityDetails>(answer, 'getUtilityDetails');
       if (!value && held === undefined) return;
       const details = value ?? {};
       if (!isEqual(details, held)) {
@@ -181,7 +185,7 @@ export const getUserAdmin =
         apiPath(state, `Utente/GetAnagraficaAmministratore/${enc(code)}`),
         { background: !foreground && code !== '' },
       );
-      const record = answer.data?.value;
+      const record = valueRecord<UserRecord>(answer, 'getUserAdmin');
       if (record?.codiceUtente && !isEqual(record, state.user.userAdmin)) {
         dispatch(ACTION.GET_USER_ADMIN(record));
       }

@@ -2,6 +2,7 @@ import { isEqual } from 'lodash';
 import { Platform } from 'react-native';
 
 import { ACTION } from '../core/actions';
+import { valueRecord } from '../core/answers';
 import { USER_TYPE } from '../core/constants';
 import { logFailure } from '../core/log';
 import { getParamValue, paramEnum } from '../core/params';
@@ -43,9 +44,9 @@ export const getUser =
         apiPath(state, 'Utente/GetAnagraficaUtente/'),
         { background: !showSpinner && Boolean(state.user.user.codiceUtente) },
       );
-      const record = answer.data?.value;
+      const record = valueRecord<UserRecord>(answer, 'getUser');
       const code = record?.codiceUtente;
-      if (!record || !code) return undefined;
+      if (!record || typeof code !== 'string' || code === '') return undefined;
       if (!isEqual(record, getState().user.user)) dispatch(ACTION.GET_USER(record));
       if (anagraficaOnly) return record;
 

@@ -46,9 +46,12 @@ jest.mock('./navigation/MainNavigation', () => ({
 
 const mockStack = createNativeStackNavigator();
 const navigationMounts: string[] = [];
+/** Routes whose screen throws while drawing. */
+const brokenRoutes = new Set<string>();
 
 function RouteScreen() {
   const route = useRoute();
+  if (brokenRoutes.has(route.name)) throw new Error(`${route.name} could not be drawn`);
   return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 }
 
@@ -155,8 +158,16 @@ let dynamicLinks: FakeDynamicLinks;
 let pushOpen: FakePushOpen;
 let firstLaunch: boolean;
 
+// The handshake's answer for an app that may no longer be used, with its servers.
+const EXPIRED = {
+  expired: true,
+  apiUrl: 'https://portal.test/api',
+  identityUrl: 'https://portal.test/identity',
+};
+
 beforeEach(async () => {
   navigationMounts.length = 0;
+  brokenRoutes.clear();
   calls = [];
   log = captureLog();
   firstLaunch = false;
@@ -185,7 +196,7 @@ beforeEach(async () => {
   // An expired answer ends the handshake: no token or user is requested after it.
   jest.spyOn(container.rest, 'get').mockImplementation(async () => {
     calls.push('getApiVersion');
-    return { status: 200, data: { expired: true } };
+    return { status: 200, data: EXPIRED };
   });
   jest.spyOn(container.rest, 'post').mockRejectedValue({ message: 'Network Error' });
   const addListener = container.iap.events.addListener.bind(container.iap.events);
@@ -644,7 +655,7 @@ describe('a start that got no answer', () => {
     jest.mocked(container.rest.get).mockImplementation(async () => {
       calls.push('getApiVersion');
       if (down) throw { message: 'Network Error', noAnswer: true } satisfies RestFailure;
-      return { status: 200, data: { expired: true } };
+      return { status: 200, data: EXPIRED };
     });
     return () => {
       down = false;
@@ -724,5 +735,42 @@ describe('a start that got no answer', () => {
     await phase('foreground');
     await settle();
     expect(handshakes()).toBe(1);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  const MESSAGE = 'Si è verificato un problema nel mostrare questa pagina.';
+
+  beforeEach(() => {
+    // React reports an error its boundary caught; the log line is what the app keeps of it.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test('signed in: a message, the error logged by its message, and the way back to Home', async () => {
+    brokenRoutes.add('Notifications');
+    pushOpen.launch = { messageId: 'm-1', data: { type: 'Notifications' } };
+    await signIn();
+    await mount();
+
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(log).toEqual(['screen: Notifications could not be drawn']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TORNA ALLA HOME' })));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+    // The shell stayed: its listeners are the ones it started with.
+    expect(networkCount.live).toBe(1);
+  });
+
+  test('signed out: the way back is the login screen', async () => {
+    brokenRoutes.add('Login');
+    await mount();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+
+    brokenRoutes.clear();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "TORNA ALL'ACCESSO" })),
+    );
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
   });
 });

@@ -18,6 +18,7 @@ import { InfoDialog } from './dialogs/InfoDialog';
 import { Loading } from './dialogs/Loading';
 import { Tutorial } from './dialogs/Tutorial';
 import { UpdateVersion } from './dialogs/UpdateVersion';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { MainNavigation } from './navigation/MainNavigation';
 import { ROUTES, type RouteName } from './routes';
 import { startShell } from './startSteps';
@@ -50,18 +51,21 @@ export function UserApp() {
 
   return (
     <View style={[styles.frame, { backgroundColor: background }]} testID="shell-frame">
-      {showTutorial ? (
-        <Tutorial onStart={() => setShowRealApp(true)} />
-      ) : (
-        <>
-          <UpdateVersion visible={loading === 0 && isVersionExpired} />
-          <MainNavigation initialRoute={initialRoute} />
-          <InfoDialog />
-          <BiometricOffer />
-          <Loading visible={loading > 0} />
-          <ErrorDialog />
-        </>
-      )}
+      {/* Inside the shell, so that a way back keeps the start-up's listeners and links. */}
+      <RootErrorBoundary onBack={() => setInitialRoute(ROUTES.HOME)}>
+        {showTutorial ? (
+          <Tutorial onStart={() => setShowRealApp(true)} />
+        ) : (
+          <>
+            <UpdateVersion visible={loading === 0 && isVersionExpired} />
+            <MainNavigation initialRoute={initialRoute} />
+            <InfoDialog />
+            <BiometricOffer />
+            <Loading visible={loading > 0} />
+            <ErrorDialog />
+          </>
+        )}
+      </RootErrorBoundary>
     </View>
   );
 }

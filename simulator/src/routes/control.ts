@@ -1,4 +1,4 @@
-import { json, type Answer } from '../http';
+import { json, page, type Answer } from '../http';
 import type { Router } from '../router';
 import { isScenarioName, type ScenarioName, type SimulatorState } from '../state';
 
@@ -29,6 +29,30 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
     if (on !== undefined && typeof on !== 'boolean') return badRequest('on must be a boolean');
     target.setScenario(name, on ?? true);
     return json(200, { scenarios: target.state.scenarios });
+  });
+
+  // One path answers as told, whatever its route would: an error, an odd body, an HTML page.
+  router.route('POST', '/answer', ({ body }) => {
+    if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null) {
+      return badRequest('JSON body {path, status, body or html, on} expected');
+    }
+    const { path, status = 200, html, on = true } = body.value as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/')) return badRequest('path expected');
+    if (typeof on !== 'boolean') return badRequest('on must be a boolean');
+    if (!on) {
+      target.state.failures.delete(path);
+      return json(200, { ok: true });
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return badRequest('status must be an HTTP status');
+    }
+    if (html !== undefined && typeof html !== 'string') return badRequest('html must be a text');
+    const forced = 'body' in body.value ? (body.value as { body: unknown }).body : undefined;
+    target.state.failures.set(
+      path,
+      typeof html === 'string' ? page(status, html) : { status, body: forced },
+    );
+    return json(200, { ok: true });
   });
 
   router.route('GET', '/log', () => json(200, target.log));

@@ -24,29 +24,3 @@ export function htmlDocument(
     `</head><body>${body}</body></html>`,
   ].join('');
 }
-
-const REMOVED = 'script, base, meta, iframe, frame, object, embed';
-
-// Only addresses a browser window can show on its own; a script address could otherwise run
-// in the new window, outside the frame's sandbox.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
-/**
- * The fragment without what could run, reload or navigate the frame itself: a link's own
- * target would beat the page's `<base target>`, a refresh would move the frame. Without a
- * parser (outside a browser) the fragment is returned as it is.
- */
-export function withoutNavigation(
-  html: string,
-  Parser: { new (): DOMParser } | null = typeof DOMParser === 'undefined' ? null : DOMParser,
-): string {
-  if (!Parser) return html;
-  const page = new Parser().parseFromString(html, 'text/html');
-  page.querySelectorAll(REMOVED).forEach((element) => element.remove());
-  page.querySelectorAll('a, area').forEach((link) => {
-    link.removeAttribute('target');
-    link.setAttribute('rel', 'noopener noreferrer');
-    if (!OPENABLE.test(link.getAttribute('href')?.trim() ?? '')) link.removeAttribute('href');
-  });
-  return page.body.innerHTML;
-}

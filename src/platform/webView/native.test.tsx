@@ -36,8 +36,9 @@ describe('the native web view', () => {
     );
 
     const props = lastProps();
-    const source = props.source as { html?: string; uri?: string };
+    const source = props.source as { html?: string; uri?: string; baseUrl?: string };
     expect(source.uri).toBeUndefined();
+    expect(source.baseUrl).toBe('about:blank');
     expect(source.html).toContain('<body><p>Regole</p></body>');
     expect(source.html).toContain("script-src 'none'");
     expect(props.javaScriptEnabled).toBe(false);
@@ -63,7 +64,12 @@ describe('the native web view', () => {
 describe('shouldStartLoad', () => {
   it.each([
     { url: 'about:blank', isTopFrame: true, loads: true, opened: false },
-    { url: 'data:text/html,<p>x</p>', isTopFrame: true, loads: true, opened: false },
+    { url: 'about:blank#regole', isTopFrame: true, loads: true, opened: false },
+    { url: 'about:blank', isTopFrame: false, loads: false, opened: false },
+    { url: 'about:blankx', isTopFrame: true, loads: false, opened: false },
+    { url: 'about:srcdoc', isTopFrame: true, loads: false, opened: false },
+    { url: 'data:text/html,<p>x</p>', isTopFrame: true, loads: false, opened: false },
+    { url: 'data:text/html,<p>x</p>', isTopFrame: false, loads: false, opened: false },
     { url: 'https://example.org/a', isTopFrame: true, loads: false, opened: true },
     { url: 'HTTP://example.org/a', isTopFrame: undefined, loads: false, opened: true },
     { url: 'https://example.org/frame', isTopFrame: false, loads: false, opened: false },

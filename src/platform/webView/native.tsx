@@ -11,16 +11,22 @@ export interface LoadRequest {
   isTopFrame?: boolean;
 }
 
+/** Where the view shows the markup it was given: nothing else is ever loaded inside it. */
+const OWN_PAGE = 'about:blank';
+
+const isOwnPage = (url: string) => url === OWN_PAGE || url.startsWith(`${OWN_PAGE}#`);
+
 /**
- * Only the page itself loads; a link the user follows opens in the system browser instead,
- * and anything else (frames, other schemes) is refused.
+ * Only the page itself loads (a place inside it too); a link the user follows opens in the
+ * system browser instead, and anything else (frames, a page in a `data:` address, other
+ * schemes) is refused.
  */
 export function shouldStartLoad(
   request: LoadRequest,
   openURL: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
 ): boolean {
   const { url } = request;
-  if (url.startsWith('about:blank') || url.startsWith('data:')) return true;
+  if (isOwnPage(url)) return request.isTopFrame !== false;
   if (request.isTopFrame !== false && /^https?:\/\//i.test(url)) {
     openURL(url).catch(() => {});
   }
@@ -33,7 +39,7 @@ const EVERY_ORIGIN = ['*'];
 /** The phone's web view: the page is loaded from the markup, never from an address. */
 export function HtmlView({ html, style, backgroundColor, testID }: HtmlViewProps) {
   const source = useMemo(
-    () => ({ html: htmlDocument(html, { backgroundColor }) }),
+    () => ({ html: htmlDocument(html, { backgroundColor }), baseUrl: OWN_PAGE }),
     [html, backgroundColor],
   );
   return (

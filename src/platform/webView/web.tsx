@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { htmlDocument, withoutNavigation } from './document';
+import { htmlDocument } from './document';
+import { cleanFragment } from './sanitize';
 import type { HtmlViewProps } from './types';
 
 // No scripts, no same origin, no top navigation, no forms; links open in a new window that
@@ -11,7 +12,7 @@ export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 /** The browser's web view: a sandboxed frame holding the page itself. */
 export function HtmlView({ html, style, backgroundColor, testID }: HtmlViewProps) {
   const page = useMemo(
-    () => htmlDocument(withoutNavigation(html), { backgroundColor, linksToNewWindow: true }),
+    () => htmlDocument(cleanFragment(html), { backgroundColor, linksToNewWindow: true }),
     [html, backgroundColor],
   );
   return (

@@ -183,6 +183,18 @@ describe('the year list and the shown year', () => {
     expect(consumptionYears(readings)).toEqual(['2022', '2023', '2021']);
   });
 
+  test('readings that are no records, or dated by no text, are left out, chart included', () => {
+    const readings = [
+      null,
+      5,
+      reading(20230301 as never),
+      f1('2023-03-10T00:00:00', 40),
+    ] as unknown as ConsumptionReading[];
+
+    expect(consumptionYears(readings)).toEqual(['2023']);
+    expect(lineChartSeries(readings, '2023').datasets).toEqual([{ band: 1, values: [40] }]);
+  });
+
   test.each<[string[] | undefined, string | undefined, string | undefined]>([
     [['2023', '2022'], '2022', '2022'],
     [['2023', '2022'], undefined, '2023'],

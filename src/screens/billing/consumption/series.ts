@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/answers';
 import { createDate } from '../../../core/constants';
 import type { ConsumptionReading } from '../../../core/records';
 
@@ -48,6 +49,7 @@ export const MONTH_LABELS: readonly (readonly [key: string, fallback: string])[]
 const ALL_MONTHS = Array.from({ length: 12 }, (_, month) => month);
 
 function readingDate(reading: ConsumptionReading): Date | undefined {
+  if (!isRecord(reading) || typeof reading.dataLettura !== 'string') return undefined;
   if (!reading.dataLettura) return undefined;
   const date = createDate(reading.dataLettura);
   return Number.isNaN(date.getTime()) ? undefined : date;

@@ -47,6 +47,17 @@ describe('the invoices of the current supply', () => {
     expect(numbers(supplyReceipts(list, current))).toEqual(['mine', 'no-date', 'garbled']);
   });
 
+  test('items that are no invoices, and dates that are no texts, break nothing', () => {
+    const list = [
+      null,
+      7,
+      receipt('numbered', 20240301 as never, null),
+      receipt('mine', '2024-03-01T00:00:00', '2024-03-30T00:00:00'),
+    ] as unknown as Receipt[];
+
+    expect(numbers(supplyReceipts(list, 'PG0001002'))).toEqual(['mine', 'numbered']);
+  });
+
   test.each([
     ['no current supply', undefined, [receipt('a', '2024-03-01T00:00:00', null)]],
     ['no invoices held', current, undefined],

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import { isRecord } from '../../../core/answers';
 import { createDate, today } from '../../../core/constants';
 import type { Receipt, ServerDate } from '../../../core/records';
 
@@ -11,7 +12,7 @@ const INSTALMENTS = 4;
 
 /** Local midnight of a date text; an absent or unreadable date gives NaN. */
 const dayOf = (date: ServerDate | undefined): number =>
-  date ? createDate(date).getTime() : Number.NaN;
+  typeof date === 'string' && date !== '' ? createDate(date).getTime() : Number.NaN;
 
 // Unreadable dates go after every readable one rather than scattering the order.
 const newestFirst = (a: number, b: number): number => {
@@ -29,7 +30,7 @@ export function supplyReceipts(
 ): Receipt[] {
   if (!puntoGas) return [];
   return (receipts ?? [])
-    .filter((receipt) => receipt.puntoGas === puntoGas)
+    .filter((receipt) => isRecord(receipt) && receipt.puntoGas === puntoGas)
     .sort(
       (a, b) =>
         newestFirst(dayOf(a.dataFattura), dayOf(b.dataFattura)) ||
