@@ -20,6 +20,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and the shell read the store through the named selectors of core/selectors.
+    files: [
+      'src/screens/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/screens/**/*.ts',
+      'src/shell/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
+          message: 'Read the store through a named selector of src/core/selectors.',
+        },
+      ],
+    },
+  },
+  {
     // Operations reach the platform through the container, their third input.
     files: ['src/operations/**/*.ts', 'src/operations/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

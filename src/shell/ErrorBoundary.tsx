@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector, useI18n } from '../core/hooks';
 import { logFailure } from '../core/log';
-import { KButton, KText, useAppTheme } from '../ui';
+import { selectLoggedIn } from '../core/selectors';
+import { KButton, KText, ScreenFrame, useAppTheme } from '../ui';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -46,9 +47,9 @@ export class RootErrorBoundary extends Component<ErrorBoundaryProps, ErrorBounda
 function ScreenFailure({ onBack }: { onBack: () => void }) {
   const t = useI18n();
   const { colors } = useAppTheme();
-  const signedIn = useAppSelector((state) => state.user.loggedIn);
+  const signedIn = useAppSelector(selectLoggedIn);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="ScreenFailure">
+    <ScreenFrame bodyStyle={styles.screen} testID="ScreenFailure">
       <Ionicons name="alert-circle-outline" size={56} color={colors.primary} />
       <KText center size={16} style={styles.text}>
         {t('APP_MSG_SCREEN_FAILED', 'Si è verificato un problema nel mostrare questa pagina.')}
@@ -58,7 +59,7 @@ function ScreenFailure({ onBack }: { onBack: () => void }) {
           ? t('APP_BTN_BACK_TO_HOME', 'TORNA ALLA HOME')
           : t('APP_BTN_BACK_TO_LOGIN', "TORNA ALL'ACCESSO")}
       </KButton>
-    </View>
+    </ScreenFrame>
   );
 }
 
