@@ -25,7 +25,7 @@ import { FakePush } from '../platform/push/fake';
 import { FakePushOpen } from '../platform/pushOpen/fake';
 import type { PaymentEventName } from '../platform/payment';
 import { testContainer, type TestContainer } from '../../jest/support/container';
-import { CUSTOMER_CODE } from '../../jest/support/factories';
+import { CUSTOMER_CODE, demoAccount } from '../../jest/support/factories';
 import { captureLog } from '../../jest/support/harness';
 import { renderWithApp } from '../../jest/support/render';
 import { signInAs } from '../../jest/support/signedIn';
@@ -760,6 +760,24 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
     // The shell stayed: its listeners are the ones it started with.
     expect(networkCount.live).toBe(1);
+  });
+
+  test('signed in, a Home that fails again at once: the way back signs out to the login screen', async () => {
+    brokenRoutes.add('Home');
+    await signIn();
+    await mount();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TORNA ALLA HOME' })));
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "TORNA ALL'ACCESSO" })),
+    );
+    expect(await screen.findByTestId('screen.Login', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(store.getState().user.loggedIn).toBe(false);
+    // The user's data are kept for the next sign-in, as by any sign-out.
+    expect(store.getState().main.oldUser).toMatchObject({
+      username: demoAccount('customer').username,
+    });
   });
 
   test('signed out: the way back is the login screen', async () => {
