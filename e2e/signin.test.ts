@@ -7,8 +7,9 @@ import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
 import { assertWindowWide, boxInsideWindow } from './support/layout';
-import { openLogin, signIn } from './support/login';
-import { PHONE_NAMES, PHONES, type Phone } from './support/phones';
+import { CUSTOMER } from '../simulator/src/data/users';
+import { loginButton, openLogin, signIn } from './support/login';
+import { openWindow, PHONE_NAMES, PHONES, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -268,3 +269,31 @@ for (const phone of PHONE_NAMES) {
     });
   });
 }
+
+describe('signed out in a tablet-wide window', () => {
+  test('the error dialog spans the window but its margins; a login modal stays narrower', async () => {
+    const width = 1024;
+    const { page, errors, close } = await openWindow(e2e.browser, { width, height: 768 });
+    await page.goto(e2e.siteUrl);
+    await loginButton(page).waitFor({ timeout: 30_000 });
+    await signIn(page, CUSTOMER, 'not-the-password');
+    const dialog = page.getByTestId('ErrorDialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    const card = await boxInsideWindow(page, dialog.getByTestId('ErrorDialog.card'), 'the dialog');
+    // Centred, with no more than a phone's margin on either side.
+    assert.ok(
+      Math.abs(card.x + card.width / 2 - width / 2) < 1,
+      `centred: ${JSON.stringify(card)}`,
+    );
+    assert.ok(card.x <= 20, `margin of the dialog: ${card.x}`);
+    await dialog.getByTestId('ErrorDialog.close').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^registrati$/i }).click();
+    const modal = page.getByTestId('LoginFormModal.register.card');
+    const box = await boxInsideWindow(page, modal, 'the registration modal');
+    assert.ok(box.width <= 500.5, `width of the registration modal: ${box.width}`);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

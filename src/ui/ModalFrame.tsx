@@ -54,6 +54,8 @@ export type ModalFrameProps = {
   placement?: 'center' | 'bottom';
   /** Space between the card and the window's edges: 16 by default, 0 for a sheet. */
   margin?: number;
+  /** The centred card is at most this wide; by default it spans the window but its margin. */
+  maxWidth?: number;
   /** The kit card's raised look (`KCard`); by default flat: white, padding 16, corners of 8 (12 at the top of a sheet). */
   raised?: boolean;
   /** Merged over the card's own style. */
@@ -126,6 +128,7 @@ export function ModalFrame({
   actions,
   placement = 'center',
   margin,
+  maxWidth,
   raised = false,
   cardStyle,
   dim = 0.5,
@@ -226,7 +229,7 @@ export function ModalFrame({
             ]}
             keyboardShouldPersistTaps="handled"
           >
-            <View style={sheet ? null : styles.box} testID={idOf(testID, 'card')}>
+            <View style={sheet ? null : [styles.box, { maxWidth }]} testID={idOf(testID, 'card')}>
               {card}
             </View>
           </ScrollView>
@@ -242,7 +245,7 @@ const styles = StyleSheet.create({
   place: { flexGrow: 1 },
   centre: { justifyContent: 'center' },
   foot: { justifyContent: 'flex-end' },
-  box: { width: '100%', maxWidth: 500, alignSelf: 'center' },
+  box: { width: '100%', alignSelf: 'center' },
   card: { padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
   sheet: { borderRadius: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -10,7 +10,7 @@ import {
   startRegistration,
 } from '../../../operations/registration';
 import { KText, ModalFrame } from '../../../ui';
-import { LOGIN_MODAL_MARGIN } from './formParts';
+import { LOGIN_MODAL } from './formParts';
 import { afterModalCloses } from './formRules';
 import { RecoverForm } from './RecoverForm';
 import { SignupCodeFiscalForm } from './SignupCodeFiscalForm';
@@ -126,7 +126,7 @@ export function LoginFormModal({
       animationType="slide"
       backdropPress="keyboard"
       raised
-      margin={LOGIN_MODAL_MARGIN}
+      {...LOGIN_MODAL}
       testID={`LoginFormModal.${kind}`}
     >
       {introduction ? (

@@ -2,7 +2,7 @@ import { useAppDispatch } from '../../../core/hooks';
 import { dismissSignupEmailRequestForm } from '../../../operations/interfaceState';
 import { requestPinWithEmail } from '../../../operations/registration';
 import { ModalFrame } from '../../../ui';
-import { LOGIN_MODAL_MARGIN } from './formParts';
+import { LOGIN_MODAL } from './formParts';
 import { afterModalCloses } from './formRules';
 import { SignupUpdateEmailForm, type SignupUpdateEmailValues } from './SignupUpdateEmailForm';
 
@@ -20,7 +20,7 @@ export function RegistrationEmailRequestFormModal({ visible }: { visible: boolea
       visible={visible}
       backdropPress="keyboard"
       raised
-      margin={LOGIN_MODAL_MARGIN}
+      {...LOGIN_MODAL}
       testID="RegistrationEmailRequestFormModal"
     >
       <SignupUpdateEmailForm

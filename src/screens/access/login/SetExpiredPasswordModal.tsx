@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectMain } from '../../../core/selectors';
 import { changeExpiredPassword } from '../../../operations/account';
 import { KCollapsible, KText, ModalFrame, useAppTheme } from '../../../ui';
-import { LOGIN_MODAL_MARGIN } from './formParts';
+import { LOGIN_MODAL } from './formParts';
 import { passwordRules, passwordRulesHtml } from './passwordRules';
 import { SetExpiredPasswordForm, type SetExpiredPasswordValues } from './SetExpiredPasswordForm';
 
@@ -63,7 +63,7 @@ export function SetExpiredPasswordModal({
       }
       headerStyle={styles.title}
       raised
-      margin={LOGIN_MODAL_MARGIN}
+      {...LOGIN_MODAL}
       cardStyle={{ backgroundColor: colors.background }}
       testID="SetExpiredPasswordModal"
     >

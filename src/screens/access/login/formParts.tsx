@@ -6,8 +6,8 @@ import { useI18n } from '../../../core/hooks';
 import { FormField, KButton } from '../../../ui';
 import { requiredText } from './formRules';
 
-/** The login screen's modals stand this far from the window's edges. */
-export const LOGIN_MODAL_MARGIN = 20;
+/** The login screen's modals stand this far from the window's edges, and are at most so wide. */
+export const LOGIN_MODAL = { margin: 20, maxWidth: 500 } as const;
 
 /** The modal forms' send button. */
 export function SendButton({ onPress, loading }: { onPress: () => void; loading?: boolean }) {
