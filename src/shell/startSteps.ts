@@ -3,7 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
-import type { AppDispatch, AppStore, RootState } from '../core/store';
+import { selectHasOwnQueue, selectLoggedIn } from '../core/selectors';
+import type { AppDispatch, AppStore } from '../core/store';
 import { fulfillPendingRequests } from '../operations/offlineQueue';
 import { bindPaymentEvents } from '../operations/payments';
 import { checkIfFirstLaunch, getApiVersion, retryStartup } from '../operations/startup';
@@ -42,12 +43,6 @@ export function requestFirebaseMessagingPermission(service: Push): Promise<boole
   return service.requestPermission();
 }
 
-/** Only the signed-in user's own entries are worth a replay. */
-function hasOwnQueue(state: RootState): boolean {
-  const { loggedIn, user, pendingRequests } = state.user;
-  return loggedIn && (pendingRequests ?? []).some((entry) => entry.userId === user.codiceUtente);
-}
-
 /** Waits for a platform answer; a failure is logged and counts as no answer. */
 async function settle<T>(what: string, answer: () => Promise<T | null>): Promise<T | null> {
   try {
@@ -62,7 +57,7 @@ function navigateTo(route: RouteName): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route));
 }
 
-const signedIn = ({ store }: StartContext) => store.getState().user.loggedIn;
+const signedIn = ({ store }: StartContext) => selectLoggedIn(store.getState());
 
 /** On a first launch the handshake runs once more, and is waited for. */
 async function firstLaunch(context: StartContext): Promise<void> {
@@ -97,7 +92,7 @@ function reachabilityAndAppPhase(context: StartContext): Cleanup {
       replayAgain = true;
       return;
     }
-    if (!hasOwnQueue(store.getState())) return;
+    if (!selectHasOwnQueue(store.getState())) return;
     replaying = true;
     const done = () => {
       replaying = false;

@@ -1,6 +1,7 @@
+import { aSupply, CUSTOMER_CODE, suppliesOf } from '../../../jest/support/factories';
 import { restoredStore, storageWith } from '../../../jest/support/store';
 import { ACTION } from '../actions';
-import type { UserNotification } from '../records';
+import type { PendingRequest, UserNotification } from '../records';
 import { initialUserState, type UserState } from '../state/user';
 import type { RootState } from '../store';
 import {
@@ -8,6 +9,7 @@ import {
   selectActiveUtility,
   selectAdministratorData,
   selectCustomerRecord,
+  selectHasOwnQueue,
   selectNotifications,
   selectReceipts,
   selectUnreadCount,
@@ -26,7 +28,10 @@ const without = (...fields: (keyof UserState)[]): Partial<UserState> =>
     Object.entries(initialUserState).filter(([name]) => !fields.includes(name as keyof UserState)),
   );
 
-const GAS = { puntoGas: 'PG0001001', codiceUtente: 'C1', tipoServizio: 'G' };
+const GAS = aSupply();
+const GAS_ID = GAS.puntoGas ?? '';
+/** Another supply of the same customer. */
+const OTHER_ID = suppliesOf(CUSTOMER_CODE).find((s) => s.puntoGas !== GAS_ID)?.puntoGas ?? '';
 const reading = (dataLettura: string) => ({ dataLettura, consumoF1: 10 });
 
 describe('selectActiveConsumptions', () => {
@@ -34,17 +39,17 @@ describe('selectActiveConsumptions', () => {
   test.each<[string, Partial<UserState>, unknown[]]>([
     [
       "the current supply's readings",
-      { ...initialUserState, activeUtility: GAS, consumptions: { [GAS.puntoGas]: readings } },
+      { ...initialUserState, activeUtility: GAS, consumptions: { [GAS_ID]: readings } },
       readings,
     ],
     [
       'none while only another supply has readings',
-      { ...initialUserState, activeUtility: GAS, consumptions: { PG0001002: readings } },
+      { ...initialUserState, activeUtility: GAS, consumptions: { [OTHER_ID]: readings } },
       [],
     ],
     [
       'none before a supply is current',
-      { ...initialUserState, consumptions: { [GAS.puntoGas]: readings } },
+      { ...initialUserState, consumptions: { [GAS_ID]: readings } },
       [],
     ],
     [
@@ -147,4 +152,31 @@ test.each<[string, (state: RootState) => unknown]>([
   const before = select(store.getState());
   store.dispatch(ACTION.START_LOADING());
   expect(select(store.getState())).toBe(before);
+});
+
+describe('selectHasOwnQueue', () => {
+  const entry = (userId: string): PendingRequest => ({
+    get: false,
+    path: 'Richiesta/InsertRichiestaAutolettura',
+    data: {},
+    request: {},
+    id: `_${userId}`,
+    userId,
+    message: '',
+  });
+  const signedIn = { ...initialUserState, loggedIn: true, user: { codiceUtente: CUSTOMER_CODE } };
+  test.each<[string, Partial<UserState>, boolean]>([
+    ["the user's own entry", { ...signedIn, pendingRequests: [entry(CUSTOMER_CODE)] }, true],
+    ['only entries of another user', { ...signedIn, pendingRequests: [entry('X0000001')] }, false],
+    ['signed out', { ...initialUserState, pendingRequests: [entry(CUSTOMER_CODE)] }, false],
+    ['a record without the queue', { ...without('pendingRequests'), loggedIn: true }, false],
+    [
+      'a record without the user record',
+      { ...without('user'), loggedIn: true, pendingRequests: [entry(CUSTOMER_CODE)] },
+      false,
+    ],
+  ])('%s', async (_name, user, expected) => {
+    const store = await restoredUser(user);
+    expect(selectHasOwnQueue(store.getState())).toBe(expected);
+  });
 });

@@ -23,6 +23,13 @@ const NO_READ_IDS: UserNotification['idNotifica'][] = [];
 
 export const selectLoggedIn = (state: RootState) => state.user.loggedIn;
 
+/** The signed-in user has entries of his own in the offline queue: only those are replayed. */
+export const selectHasOwnQueue = (state: RootState): boolean => {
+  const { loggedIn, user, pendingRequests } = state.user;
+  const owner = user?.codiceUtente;
+  return loggedIn && (pendingRequests ?? []).some((entry) => entry.userId === owner);
+};
+
 /** The user type must be the number: a "9" from an odd answer is not an administrator. */
 export const selectIsAdmin = (state: RootState): boolean =>
   state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR;
