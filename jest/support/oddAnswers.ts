@@ -12,11 +12,8 @@ import { getApiVersion } from '../../src/operations/startup';
 import { getConsumptions, getUserReceipts, getUserUtilities } from '../../src/operations/supplies';
 import { getUser } from '../../src/operations/user';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
+import { CUSTOMER_CODE as CODE, demoAccount } from './factories';
 import { setServers, settled, startApp, type TestApp } from './harness';
-
-const CUSTOMER = 'demo.cliente';
-const PASSWORD = 'Cliente2024!';
-const CODE = 'C0001001';
 
 /** What a captive portal answers in place of the server asked. */
 export const CAPTIVE_PAGE =
@@ -154,8 +151,9 @@ export function goodRecord(load: OddLoad, state: RootState): ServerRecord {
 export async function healthyCustomer(sim: Simulator) {
   const first = await startApp(sim);
   setServers(first, sim);
-  const signedIn = await first.store.dispatch(login(CUSTOMER, PASSWORD));
-  if (signedIn !== 'success') throw new Error(`the simulator refused ${CUSTOMER}`);
+  const { username, password } = demoAccount('customer');
+  const signedIn = await first.store.dispatch(login(username, password));
+  if (signedIn !== 'success') throw new Error(`the simulator refused ${username}`);
   // The request list loads when its screen opens, not behind the user record.
   await first.store.dispatch(getUserRequests());
   await settled(first, sim);

@@ -17,7 +17,7 @@ import {
 } from './factories';
 import { restoredStore } from './store';
 
-/** Parts of the user slice that replace what the sign-in left. */
+/** Fields of the user slice that replace what the sign-in left. */
 export type UserFields = Parameters<typeof ACTION.SET_USER_REDUCER>[0];
 
 const suppliesFor = (who: DemoUser) =>
@@ -31,7 +31,7 @@ const suppliesFor = (who: DemoUser) =>
  * contract data, readings and its customer's invoices; for the administrator the arrears and
  * that customer's record; then the supplies and the no-supplies notice. `fields.utilities`
  * stands for the supplies the portal answers (none: only the notice); the other `fields`
- * replace parts of the user slice afterwards.
+ * replace those of the user slice afterwards.
  */
 export function signInAs(store: AppStore, who: DemoUser, fields: UserFields = {}): void {
   const { utilities = suppliesFor(who), ...replaced } = fields;
