@@ -28,6 +28,16 @@ function useCanOpen(navigator: string, screen: string): boolean {
   return stack && target;
 }
 
+/** A panel's "show all" link: opens the stack's first screen; none while the app lacks it. */
+function useShowAll(
+  navigation: HomeNavigation,
+  navigator: string,
+  screen: string,
+): (() => void) | undefined {
+  const canOpen = useCanOpen(navigator, screen);
+  return canOpen ? () => navigation.navigate(navigator, { screen }) : undefined;
+}
+
 function PanelTitle({
   title,
   link,
@@ -59,19 +69,16 @@ function PanelTitle({
 /** The current supply's latest invoices, the newest one large. */
 export function ReceiptsPanel({ navigation, receipts }: ReceiptsPanelProps) {
   const t = useI18n();
-  const canList = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.HOME);
+  const onShowAll = useShowAll(navigation, ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.HOME);
   const canOpen = useCanOpen(ROUTES.RECEIPTS.NAVIGATOR, ROUTES.RECEIPTS.DETAILS);
   const [latest, ...older] = receipts.slice(0, LATEST_RECEIPTS);
 
-  const showAll = () =>
-    navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, { screen: ROUTES.RECEIPTS.HOME });
   const show = (receipt: Receipt) =>
     navigation.navigate(ROUTES.RECEIPTS.NAVIGATOR, {
       screen: ROUTES.RECEIPTS.DETAILS,
       params: { receiptId: receipt.nrFattura, puntoGas: receipt.puntoGas },
     });
   // No handler, no link: the screen it would open is not in the app.
-  const onShowAll = canList ? showAll : undefined;
   const onShow = (receipt: Receipt) => (canOpen ? () => show(receipt) : undefined);
 
   return (
@@ -102,11 +109,7 @@ export function ConsumptionPanel({
   onYearSelected,
 }: ConsumptionPanelProps) {
   const t = useI18n();
-  const canList = useCanOpen(ROUTES.CONSUMPTIONS.NAVIGATOR, ROUTES.CONSUMPTIONS.HOME);
-
-  const showAll = () =>
-    navigation.navigate(ROUTES.CONSUMPTIONS.NAVIGATOR, { screen: ROUTES.CONSUMPTIONS.HOME });
-  const onShowAll = canList ? showAll : undefined;
+  const onShowAll = useShowAll(navigation, ROUTES.CONSUMPTIONS.NAVIGATOR, ROUTES.CONSUMPTIONS.HOME);
 
   return (
     <View style={styles.panel} testID="Home.panel.consumption">
