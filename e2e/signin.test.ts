@@ -8,7 +8,7 @@ import { screenshot } from './support/browser';
 import { faded } from './support/fade';
 import { assertWindowWide, boxInsideWindow } from './support/layout';
 import { CUSTOMER } from '../simulator/src/data/users';
-import { loginButton, openLogin, signIn } from './support/login';
+import { loginButton, openLogin, signIn, typeInto } from './support/login';
 import { openWindow, PHONE_NAMES, PHONES, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -225,7 +225,7 @@ for (const phone of PHONE_NAMES) {
       assert.ok(box.y > 2, 'backdrop above the card');
       await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
       const code = card.getByPlaceholder('Codice cliente');
-      await code.fill('PG0001');
+      await typeInto(code, 'PG0001');
       assert.equal(await code.inputValue(), 'PG0001');
       await card.getByRole('button', { name: /^esci$/i }).click();
       await card.waitFor({ state: 'detached' });
@@ -243,9 +243,9 @@ for (const phone of PHONE_NAMES) {
 
       const field = (placeholder: string) => card.getByPlaceholder(placeholder, { exact: true });
       await field('Username').fill('demo.scaduto');
-      await field('Vecchia Password').fill('Sbagliata2023!');
-      await field('Password').fill('Nuova2024!');
-      await field('Conferma password').fill('Nuova2024!');
+      await typeInto(field('Vecchia Password'), 'Sbagliata2023!');
+      await typeInto(field('Password'), 'Nuova2024!');
+      await typeInto(field('Conferma password'), 'Nuova2024!');
       const send = card.getByRole('button', { name: /^invia$/i });
       await send.click();
       // A refused change keeps the modal, now with the line for its message, inside the window.

@@ -1,5 +1,5 @@
 // The login screen as the specs reach it.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhone, type Phone, type PhonePage } from './phones';
 
@@ -18,8 +18,16 @@ export async function openLogin(
   return opened;
 }
 
+/** Types as a person does: a tap on the field (a click without a touch screen), then the keys. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? field.tap() : field.click());
+  await page.keyboard.type(text);
+}
+
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
+  await typeInto(page.getByPlaceholder('Username'), username);
+  await typeInto(page.getByPlaceholder('Password'), password);
   await loginButton(page).click();
 }

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -16,6 +15,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useI18n } from '../core/hooks';
 import { KCard } from './KCard';
+import { dismissKeyboardBesideFields } from './keyboard';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
 
@@ -213,7 +213,9 @@ export function ModalFrame({
       testID={testID}
     >
       <Backdrop
-        press={{ none: undefined, keyboard: Keyboard.dismiss, close: onClose }[backdropPress]}
+        press={
+          { none: undefined, keyboard: dismissKeyboardBesideFields, close: onClose }[backdropPress]
+        }
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
         testID={idOf(testID, 'backdrop')}
       >

@@ -15,6 +15,7 @@ export * from './KSearchbar';
 export * from './KSeparator';
 export * from './KText';
 export * from './KTextAutocomplete';
+export * from './keyboard';
 export * from './ModalFrame';
 export * from './RequestSentModal';
 export * from './ScreenFrame';

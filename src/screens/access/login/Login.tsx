@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ClientLoginLogo,
@@ -18,6 +18,7 @@ import { LanguageSelector } from '../../../shell/LanguageSelector';
 import {
   KButton,
   KCollapsible,
+  dismissKeyboardBesideFields,
   KImageBackground,
   KText,
   ScreenFrame,
@@ -88,7 +89,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
       scroll
       bodyStyle={styles.content}
     >
-      <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.content} onPress={dismissKeyboardBesideFields} accessible={false}>
         <LanguageSelector style={styles.languages} />
         <View style={styles.head}>
           {enableLogoLogin ? <ClientLoginLogo /> : null}
