@@ -38,6 +38,14 @@ export const selectIsAdmin = (state: RootState): boolean =>
 export const selectCustomerRecord = (state: RootState): UserRecord =>
   (selectIsAdmin(state) ? state.user.userAdmin : state.user.user) ?? NO_RECORD;
 
+/**
+ * An administrator's customer record still belongs to an earlier supply's customer: the current
+ * one's has not come (its load failed or is under way), so it must be neither shown nor sent.
+ */
+export const selectCustomerRecordPending = (state: RootState): boolean =>
+  selectIsAdmin(state) &&
+  (state.user.userAdmin?.codiceUtente ?? '') !== (state.user.activeUtility?.codiceUtente ?? '');
+
 /** The current supply; an empty record before there is one. */
 export const selectActiveUtility = (state: RootState): Utility =>
   state.user.activeUtility ?? NO_UTILITY;

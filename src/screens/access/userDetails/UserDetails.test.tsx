@@ -167,6 +167,33 @@ describe('UserDetails', () => {
     });
   });
 
+  test("an administrator never sees nor changes an earlier supply's customer", async () => {
+    allowChange('0');
+    const get = jest.mocked(container.rest.get);
+    get.mockRejectedValueOnce(new Error('no answer'));
+    store.dispatch(ACTION.SET_ACTIVE_UTILITY({ puntoGas: 'PG9', codiceUtente: 'C0099' }));
+    // The record of the customer whose supply was current before the change.
+    store.dispatch(ACTION.GET_USER_ADMIN(customer));
+    renderScreen({ codiceUtente: 'ADM1', idTipoUtente: 9, nominativo: 'Studio' });
+    await act(async () => {});
+
+    expect(get).toHaveBeenCalledWith(
+      `${API}/Utente/GetAnagraficaAmministratore/C0099`,
+      expect.anything(),
+    );
+    expect(screen.getByText(/non sono ancora arrivati/)).toBeTruthy();
+    expect(screen.queryByText('Mario Rossi')).toBeNull();
+    expect(screen.queryByText(CHANGE)).toBeNull();
+
+    get.mockResolvedValueOnce({
+      status: 200,
+      data: { value: { ...customer, codiceUtente: 'C0099', nominativo: 'Anna Bianchi' } },
+    });
+    fireEvent.press(screen.getByText('RIPROVA'));
+    expect(await screen.findByText('Anna Bianchi')).toBeTruthy();
+    expect(screen.getByText(CHANGE)).toBeTruthy();
+  });
+
   test('nothing is sent while a rule fails, and the modal stays open', async () => {
     allowChange('0');
     renderScreen();

@@ -1,10 +1,19 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch, useI18n } from '../../../core/hooks';
+import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
+import { selectCustomerRecordPending } from '../../../core/selectors';
 import { sendUserData } from '../../../operations/submissions';
+import { getUserAdmin } from '../../../operations/supplies';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KButton, KText, ModalFrame, ScreenFrame, useSendingModal } from '../../../ui';
+import {
+  KButton,
+  KText,
+  ModalFrame,
+  ScreenFrame,
+  useSendingModal,
+  type ScreenState,
+} from '../../../ui';
 import { ChangeUserDataForm, type ChangeUserDataValues } from './ChangeUserDataForm';
 import { UserDetailsCard } from './UserDetailsCard';
 import { useIsEnabledUserDataForm } from './hooks';
@@ -24,9 +33,29 @@ export function UserDetails({ navigation }: UserDetailsProps) {
     [dispatch],
   );
   const change = useSendingModal(send);
+  const pending = useAppSelector(selectCustomerRecordPending);
+  const reload = useCallback(() => void dispatch(getUserAdmin(true)), [dispatch]);
+  useEffect(() => {
+    if (pending) reload();
+  }, [pending, reload]);
+  // Another customer's data would be shown, and sent with this customer's code.
+  const state: ScreenState | undefined = pending
+    ? {
+        kind: 'error',
+        message: t(
+          'APP_MSG_CUSTOMER_DATA_PENDING',
+          'I dati del cliente di questa fornitura non sono ancora arrivati.',
+        ),
+        retry: { label: t('APP_BTN_RETRY', 'RIPROVA'), onPress: reload },
+      }
+    : undefined;
 
   return (
-    <ScreenFrame header={<Header navigation={navigation} menu />} bodyStyle={styles.body}>
+    <ScreenFrame
+      header={<Header navigation={navigation} menu />}
+      bodyStyle={styles.body}
+      state={state}
+    >
       <UserDetailsCard />
       {canChange ? (
         <KButton style={styles.change} onPress={change.open}>
