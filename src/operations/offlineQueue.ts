@@ -159,10 +159,15 @@ function refused(container: Container): Set<PendingRequest['id']> {
   return ids;
 }
 
-/** An answer about the entry itself; 401 and 403 refuse the session, not the entry. */
+/**
+ * The back-end refused the entry itself: an error answer in the 4xx range. 401 and 403 refuse
+ * the session, not the entry; a 5xx or no answer is a passing trouble, for the next replay.
+ */
 function isRefusal(error: unknown): boolean {
   const status = (error as RestFailure | undefined)?.status;
-  return typeof status === 'number' && status !== 401 && status !== 403;
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && status !== 401 && status !== 403
+  );
 }
 
 const isQueued = (state: RootState, id: PendingRequest['id']): boolean =>
