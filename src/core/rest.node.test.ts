@@ -231,12 +231,12 @@ describe('sessions', () => {
 
 describe('failures', () => {
   test.each([
-    ['401 while signed in', '/expired', true, ['START_LOADING', 'logout', 'STOP_LOADING'], 401],
+    ['401 while signed in', '/expired', true, ['START_LOADING', 'STOP_LOADING', 'logout'], 401],
     [
       '403 with a silent value while signed in',
       '/forbidden-silent',
       true,
-      ['START_LOADING', 'logout', 'STOP_LOADING'],
+      ['START_LOADING', 'STOP_LOADING', 'logout'],
       403,
     ],
     ['401 while signed out only fails', '/expired', false, ['START_LOADING', 'STOP_LOADING'], 401],

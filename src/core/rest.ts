@@ -285,18 +285,15 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       const carriedBearer =
         sentIn !== undefined &&
         sentIn.authorization === (current.token ? `Bearer ${current.token}` : undefined);
-      if (
+      const signsOut =
         (failure.status === 401 || failure.status === 403) &&
         ofThisSession &&
         carriedBearer &&
-        store?.getState().user.loggedIn &&
-        signOut
-      ) {
-        // Before the error below: the sign-out raises the counter first, so the dialog
-        // waits until the signed-out screen is there.
-        signOut();
-      }
+        store?.getState().user.loggedIn === true;
       stopLoading();
+      // Between this request's completion and its error: the sign-out raises the counter at
+      // once, so the error dialog waits until the signed-out screen is there.
+      if (signsOut) signOut?.();
       if (ofThisSession && !isEmptyBody(failure.body) && !isSilent(failure.body)) {
         store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
       }
