@@ -35,20 +35,25 @@ class SlowSecureStore extends MemorySecureStore {
   private gate: Promise<void> | undefined;
   private open: () => void = () => undefined;
   failing = false;
+  reads = 0;
 
   holdReads(): void {
     this.gate = new Promise((resolve) => (this.open = resolve));
   }
 
-  releaseReads(): void {
+  /** Lets the held reads answer; `then` runs as they come back, before their readers go on. */
+  releaseReads<T>(then: () => T): Promise<Awaited<T>> {
+    const gate = this.gate ?? Promise.resolve();
+    const after = gate.then(then);
     this.gate = undefined;
     this.open();
+    return after;
   }
 
-  async getItem(key: SecureKey): Promise<string | null> {
-    await this.gate;
-    if (this.failing) throw new Error('keystore locked');
-    return super.getItem(key);
+  getItem(key: SecureKey): Promise<string | null> {
+    this.reads += 1;
+    if (this.failing) return Promise.reject(new Error('keystore locked'));
+    return (this.gate ?? Promise.resolve()).then(() => this.entries.get(key) ?? null);
   }
 }
 
@@ -163,24 +168,26 @@ describe('every answer lands in the session that asked for it', () => {
         release();
         await late;
         await settled(app, sim);
-        expect(app.state().user).toMatchObject({ activeUtility: {}, utilities: [] });
+        const { activeUtility, utilities } = app.state().user;
+        expect({ activeUtility, utilities }).toEqual({ activeUtility: {}, utilities: [] });
       },
     ],
     [
       "a late 401 of the last session's token leaves the new session signed in",
       async () => {
         const app = await signedInCustomer();
-        const oldToken = (await app.container.secrets.getItem('accessToken')) ?? '';
         const path = `/api/Richiesta/GetRichiesteUtente/${CUSTOMER_CODE}`;
         // Once loaded, the list's refresh is a background one: nobody waits for it.
         await app.store.dispatch(getUserRequests());
+        // The portal no longer takes the token; its refusal is on its way while the user
+        // signs out and in again.
+        sim.state.tokens.delete((await app.container.secrets.getItem('accessToken')) ?? '');
         const release = sim.hold(path);
         sim.clearLog();
         const late = app.store.dispatch(getUserRequests());
         await until(reached(path), 'requests asked');
         await signOut(app);
         await signIn(app);
-        sim.state.tokens.delete(oldToken);
         release();
         await late;
         await settled(app, sim);
@@ -199,11 +206,11 @@ describe('every answer lands in the session that asked for it', () => {
         secrets.holdReads();
         const app = await startApp(sim, { storage, fakes: { alert, network, secrets } });
         sim.clearLog();
-        const loads = [app.store.dispatch(getCompanyPublicParams())];
-        await until(() => sim.log.length === 0, 'nothing sent before the token is read');
-        secrets.releaseReads();
-        loads.push(app.store.dispatch(getStrings()));
-        await Promise.all(loads);
+        const first = app.store.dispatch(getCompanyPublicParams());
+        await until(() => secrets.reads > 0, 'stored token asked for');
+        // Made just as the token comes back, before the first request's step has taken it.
+        const second = secrets.releaseReads(() => app.store.dispatch(getStrings()));
+        await Promise.all([first, second]);
         await settled(app, sim);
         const bearers = sim.log.map((r) => r.headers.authorization);
         expect(bearers).toEqual([
@@ -218,6 +225,7 @@ describe('every answer lands in the session that asked for it', () => {
       async () => {
         const app = await signedInCustomer();
         void app.store.dispatch(logout());
+        await until(() => app.state().main.oldUser.username !== undefined, 'signing out');
         await app.store.dispatch(getUser({ anagraficaOnly: true }));
         await until(() => !app.state().user.loggedIn, 'signed out');
         await settled(app, sim);
