@@ -42,7 +42,7 @@ class SlowSecureStore extends MemorySecureStore {
   }
 
   /** Lets the held reads answer; `then` runs as they come back, before their readers go on. */
-  releaseReads<T>(then: () => T): Promise<Awaited<T>> {
+  releaseReads(then: () => unknown): Promise<unknown> {
     const gate = this.gate ?? Promise.resolve();
     const after = gate.then(then);
     this.gate = undefined;
@@ -199,9 +199,9 @@ describe('every answer lands in the session that asked for it', () => {
       async () => {
         const storage = new FakeKeyValueStore();
         const secrets = new SlowSecureStore();
-        const first = await signedInCustomer({ storage, secrets });
-        await first.persistor.flush();
-        first.persistor.pause();
+        const earlier = await signedInCustomer({ storage, secrets });
+        await earlier.persistor.flush();
+        earlier.persistor.pause();
 
         secrets.holdReads();
         const app = await startApp(sim, { storage, fakes: { alert, network, secrets } });
