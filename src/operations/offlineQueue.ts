@@ -234,10 +234,15 @@ export const sendMeterReadingRequest =
   async (dispatch, getState, container) => {
     dispatch(ACTION.START_LOADING());
     let isInternetReachable: boolean | null = true;
+    const noted = container.rest.session();
     try {
       const state = getState();
       const body = meterReadingRequest(state, puntoGas, values, readingDate, supplyType);
-      isInternetReachable = (await container.network.current()).isInternetReachable;
+      const reachability = (await container.network.current()).isInternetReachable;
+      // Its user signed out meanwhile: nothing was queued or sent, and the form must not say
+      // it will go later.
+      if (container.rest.session() !== noted) throw new Error('signed out before it was sent');
+      isInternetReachable = reachability;
       if (isInternetReachable !== true) {
         const entry = pendingReading(state, body, readingDate);
         dispatch(ACTION.ADD_PENDING_REQUEST(entry));
