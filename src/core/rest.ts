@@ -87,6 +87,8 @@ export interface RestClient {
    * session: a sign-out under way must never get the dead token back.
    */
   adoptUserToken(token: string, noted: number): boolean;
+  /** True while `noted` is the current session and a signed-in user's (no sign-out begun). */
+  isUserSession(noted: number): boolean;
   defaultAuthorization(): string | undefined;
   /** The store, reached when a request runs: the client exists before the store. */
   attachStore(store: StoreAccess): void;
@@ -356,6 +358,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       current.token = token || undefined;
       return true;
     },
+    isUserSession: (noted) => noted === current.id && current.user,
     adoptUserToken: (token, noted) => {
       if (noted !== current.id || !current.user) return false;
       storedRead = true;

@@ -239,9 +239,9 @@ export const sendMeterReadingRequest =
       const state = getState();
       const body = meterReadingRequest(state, puntoGas, values, readingDate, supplyType);
       const reachability = (await container.network.current()).isInternetReachable;
-      // Its user signed out meanwhile: nothing was queued or sent, and the form must not say
-      // it will go later.
-      if (container.rest.session() !== noted) throw new Error('signed out before it was sent');
+      // Its user is signing out (or has): a queued entry would miss the copy the sign-out
+      // keeps, so nothing is queued or sent, and the form must not say it will go later.
+      if (!container.rest.isUserSession(noted)) throw new Error('signed out before it was sent');
       isInternetReachable = reachability;
       if (isInternetReachable !== true) {
         const entry = pendingReading(state, body, readingDate);

@@ -320,6 +320,7 @@ async function scenario(steps: Step[]): Promise<void> {
   sim.reset();
   const world = new World();
   await world.start();
+  await world.until(() => true, 'start-up');
   world.trace.push(`start, then sign-in: ${await signIn(world, CUSTOMER)}`);
   for (const next of steps) {
     const outcome = await apply(world, next);
@@ -343,7 +344,7 @@ test('readings survive drops, slow and failing answers, restarts and sign-outs',
       'performance',
     ],
   });
-  await fc.assert(fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 10 }), scenario), {
+  await fc.assert(fc.asyncProperty(fc.array(step, { minLength: 3, maxLength: 12 }), scenario), {
     seed: SEED,
     numRuns: RUNS,
   });

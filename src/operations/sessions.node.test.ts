@@ -254,6 +254,19 @@ describe('every answer lands in the session that asked for it', () => {
       },
     ],
     [
+      'a reading sent as its user signs out is not promised for later',
+      async () => {
+        const app = await signedInCustomer();
+        network.setReachable(false);
+        void app.store.dispatch(logout());
+        await until(() => app.state().main.oldUser.username !== undefined, 'signing out');
+        sim.clearLog();
+        await expect(sendReading(app, '6600')).rejects.toMatchObject({ isInternetReachable: true });
+        await until(() => !app.state().user.loggedIn, 'signed out');
+        expect(sim.log.filter((r) => r.path === READING_PATH)).toEqual([]);
+      },
+    ],
+    [
       'a reading that got a 500 goes with the next replay',
       async () => {
         const app = await signedInCustomer();
