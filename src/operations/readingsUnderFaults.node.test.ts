@@ -6,7 +6,7 @@
 // bearer and nobody was signed out but by the scenario.
 //
 // Seeded: FAULT_SEED=<n> replays a run, FAULT_RUNS=<n> sets how many scenarios run.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../core/actions';
