@@ -98,9 +98,9 @@ class World {
   async start(): Promise<void> {
     const app = await startApp(sim, {
       storage: this.storage,
-      fakes: { secrets: this.secrets, network: this.network, alert: this.alert },
+      fakes: { secrets: this.keystoreOf(() => app), network: this.network, alert: this.alert },
     });
-    this.count(app.container.rest);
+    this.count(app.container.rest, app);
     let alive = true;
     this.alive = true;
     this.app = app;
@@ -132,11 +132,28 @@ class World {
     return this.alive && this.app === app;
   }
 
-  /** Counts the requests under way; an accepted reading that reaches a stopped app is unheard. */
-  private count(rest: RestClient): void {
-    const app = () => this.app;
-    const track = <T>(sent: Promise<T>, meter: unknown): Promise<T> => {
-      const owner = app();
+  /** The device's keystore as one run of the app reaches it: a stopped app changes nothing. */
+  private keystoreOf(app: () => TestApp): MemorySecureStore {
+    const shared = this.secrets;
+    const keystore = new MemorySecureStore();
+    keystore.getItem = (key) => shared.getItem(key);
+    keystore.setItem = async (key, value) => {
+      if (this.isAlive(app())) await shared.setItem(key, value);
+    };
+    keystore.deleteItem = async (key) => {
+      if (this.isAlive(app())) await shared.deleteItem(key);
+    };
+    return keystore;
+  }
+
+  /**
+   * Counts the requests under way; a stopped app sends nothing more, and an accepted reading
+   * whose answer reaches a stopped app is unheard.
+   */
+  private count(rest: RestClient, owner: TestApp): void {
+    const track = <T>(send: () => Promise<T>, meter: unknown): Promise<T> => {
+      if (!this.isAlive(owner)) return Promise.reject(new Error('the app has stopped'));
+      const sent = send();
       this.inFlight += 1;
       const done = () => (this.inFlight -= 1);
       sent.then(() => {
@@ -146,10 +163,10 @@ class World {
       return sent;
     };
     const { get, post } = rest;
-    rest.get = (address, options) => track(get(address, options), undefined);
+    rest.get = (address, options) => track(() => get(address, options), undefined);
     rest.post = (address, body, options) =>
       track(
-        post(address, body, options),
+        () => post(address, body, options),
         address.endsWith(READING_PATH.slice(4)) ? meterOf(body) : undefined,
       );
   }
