@@ -483,6 +483,31 @@ describe('scenarios and control', () => {
   });
 });
 
+describe('late and lost answers', () => {
+  const path = '/identity/connect/token';
+  const granted = () => [...sim.state.tokens.values()].filter((t) => t.kind === 'client').length;
+
+  test('a held path does its work at once and answers only when let go', async () => {
+    const release = sim.hold(path);
+    let answered = false;
+    const pending = postToken(clientFields()).then((answer) => ((answered = true), answer));
+    const start = Date.now();
+    while (granted() === 0 && Date.now() - start < 2000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect([granted(), answered]).toEqual([1, false]);
+    release();
+    expect((await pending).status).toBe(200);
+  });
+
+  test('a lost answer is work done, the connection closed, and the log says so', async () => {
+    sim.state.lostAnswers.add(path);
+    await expect(postToken(clientFields())).rejects.toThrow();
+    expect(granted()).toBe(1);
+    expect(sim.log.map((entry) => [entry.path, entry.answerLost])).toEqual([[path, true]]);
+  });
+});
+
 describe('CORS and binding', () => {
   const preflight = (origin: string): Promise<Response> =>
     fetch(`${sim.apiUrl}/Azienda/GetParametriAziendaPubblici`, {

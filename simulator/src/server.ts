@@ -32,6 +32,10 @@ export interface LoggedRequest {
   /** Parsed JSON, multipart fields as ordered [name, value] pairs, or the raw text. */
   body: unknown;
   at: number;
+  /** The status it was answered with; none while the network drops every request. */
+  status?: number;
+  /** Handled, but its answer never left: the connection closed instead. */
+  answerLost?: true;
 }
 
 export interface Simulator extends Urls {
@@ -43,6 +47,11 @@ export interface Simulator extends Urls {
   close(): Promise<void>;
   /** The live data; tests may change it to set up a case. */
   readonly state: SimulatorState;
+  /**
+   * Holds the answers of one full path (e.g. "/api/Utente/GetAnagraficaUtente/"): requests
+   * are handled when they come, their answers leave when the returned function is called.
+   */
+  hold(path: string): () => void;
 }
 
 export interface SimulatorOptions {
@@ -187,6 +196,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let state = createState();
   const log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
+  const held = new Map<string, { gate: Promise<void>; release: () => void }>();
+  const releaseAll = () => {
+    for (const { release } of held.values()) release();
+    held.clear();
+  };
   let urls: Urls = { url: '', handshakeBaseUrl: '', apiUrl: '', identityUrl: '' };
 
   const handshake = new Router('open');
@@ -268,7 +282,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return;
     }
 
-    log.push({ method, path, query, headers, body: loggedBody(body), at: Date.now() });
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query,
+      headers,
+      body: loggedBody(body),
+      at: Date.now(),
+    };
+    log.push(entry);
     if (state.scenarios.networkDrop) {
       req.socket.destroy();
       return;
@@ -277,6 +299,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     let answer: Answer = empty(404);
     const forced = state.failures.get(path);
     if (forced) {
+      entry.status = forced.status;
       send(res, forced, cors);
       return;
     }
@@ -288,6 +311,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       break;
     }
     if (state.scenarios.slow) await delay(SLOW_DELAY_MS);
+    await held.get(path)?.gate;
+    entry.status = answer.status;
+    if (state.lostAnswers.has(path)) {
+      entry.answerLost = true;
+      req.socket.destroy();
+      return;
+    }
     send(res, answer, cors);
   }
 
@@ -326,10 +356,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       state.scenarios[name] = on;
     },
     reset() {
+      releaseAll();
       state = createState();
       log.length = 0;
     },
     close() {
+      releaseAll();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       return new Promise((resolve, reject) => {
@@ -339,6 +371,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
     get state() {
       return state;
+    },
+    hold(path) {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const hold = { gate, release };
+      held.get(path)?.release();
+      held.set(path, hold);
+      return () => {
+        if (held.get(path) === hold) held.delete(path);
+        release();
+      };
     },
   };
   registerControlRoutes(control, simulator);

@@ -56,6 +56,11 @@ export interface SimulatorState {
    * an error, or any odd body (`page` in http.ts makes an HTML one).
    */
   failures: Map<string, Answer>;
+  /**
+   * Paths whose requests are handled as usual, after which the connection closes without the
+   * answer: the back-end did the work, the app never hears of it.
+   */
+  lostAnswers: Set<string>;
 }
 
 export function createState(): SimulatorState {
@@ -76,6 +81,7 @@ export function createState(): SimulatorState {
     tokenLifetimeSeconds: 3600,
     scenarios: { expired: false, tokenRefused: false, networkDrop: false, slow: false },
     failures: new Map(),
+    lostAnswers: new Set(),
   };
 }
 

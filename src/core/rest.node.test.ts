@@ -11,6 +11,7 @@ const ROUTES: Record<string, { status: number; body?: unknown; delay?: number }>
   '/slow': { status: 200, body: { value: 'late' }, delay: 200 },
   '/fast': { status: 200, body: { value: 'early' }, delay: 20 },
   '/expired': { status: 401 },
+  '/expired-late': { status: 401, body: { value: '0|APP_ERROR_NOT_AUTHORIZED' }, delay: 50 },
   '/forbidden-silent': { status: 403, body: { value: '16|APP_ERROR_NO_NOTIFICATIONS_FOR_USER' } },
   '/autoread-silent': { status: 400, body: { value: '33|APP_ERROR_AUTOREAD_DISABLED_EE' } },
   '/almost-silent': { status: 400, body: { value: '33|APP_ERROR_AUTOREAD_DISABLED_EE ' } },
@@ -135,14 +136,107 @@ describe('default bearer', () => {
   });
 });
 
+describe('sessions', () => {
+  const bearers = () => seen.map((r) => r.headers.authorization);
+
+  test('a request made as the stored token comes back carries it, as every other does', async () => {
+    let release: (token: string) => void = () => undefined;
+    const read = new Promise<string>((resolve) => (release = resolve));
+    seen = [];
+    const rest = createRestClient({ readAccessToken: () => read });
+    const first = rest.get(`${base}/ok`);
+    await new Promise((resolve) => setImmediate(resolve));
+    release('user-token');
+    // Made while the first request's step takes the token: its headers were put together
+    // before any bearer was known.
+    const second = rest.get(`${base}/ok`);
+    await Promise.all([first, second]);
+    expect(bearers()).toEqual(['Bearer user-token', 'Bearer user-token']);
+  });
+
+  test('a request waits for the bearer of a session still reading it', async () => {
+    const t = setup({ storedToken: 'user-token' });
+    let release: (token: string) => void = () => undefined;
+    t.rest.beginSession(new Promise<string>((resolve) => (release = resolve)), { user: false });
+    const sent = t.rest.get(`${base}/ok`);
+    setTimeout(() => release('client-token'), 20);
+    await sent;
+    expect(bearers()).toEqual(['Bearer client-token']);
+  });
+
+  type Step = (rest: RestClient, noted: number) => boolean;
+  test.each<[string, Step, boolean, string | undefined]>([
+    [
+      'a token set within its session',
+      (rest, noted) => rest.setDefaultToken('b', noted),
+      true,
+      'b',
+    ],
+    [
+      'a token set for a session that is over',
+      (rest, noted) => (
+        rest.beginSession('new', { user: false }),
+        rest.setDefaultToken('b', noted)
+      ),
+      false,
+      'new',
+    ],
+    [
+      "the user's token within a user's session",
+      (rest, noted) => rest.adoptUserToken('b', noted),
+      true,
+      'b',
+    ],
+    [
+      "the user's token once a sign-out has begun",
+      (rest) => rest.adoptUserToken('b', rest.beginSession('client', { user: false })),
+      false,
+      'client',
+    ],
+  ])('%s', async (_name, step, taken, bearer) => {
+    const t = setup();
+    t.rest.setDefaultToken('a');
+    expect(step(t.rest, t.rest.session())).toBe(taken);
+    await t.rest.get(`${base}/ok`);
+    expect(bearers()).toEqual([`Bearer ${bearer}`]);
+  });
+
+  test.each<[string, Record<string, string>, (rest: RestClient) => void, string[]]>([
+    ['one of the current session', {}, () => undefined, ['logout', 'SET_ERROR']],
+    [
+      'one of a session that ended while it was under way',
+      {},
+      (rest) => rest.beginSession('next', { user: true }),
+      [],
+    ],
+    [
+      'one that carried a token of its own',
+      { Authorization: 'Bearer client-token' },
+      () => undefined,
+      ['SET_ERROR'],
+    ],
+  ])('a 401 with a body: %s', async (_name, headers, meanwhile, effects) => {
+    const t = setup({ loggedIn: true });
+    t.rest.setDefaultToken('user-token');
+    const sent = t.rest.get(`${base}/expired-late`, { background: true, headers });
+    const start = Date.now();
+    while (seen.length === 0 && Date.now() - start < 2000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    meanwhile(t.rest);
+    await sent.catch(() => undefined);
+    expect(t.actions.filter((a) => a !== 'STOP_LOADING')).toEqual(effects);
+  });
+});
+
 describe('failures', () => {
   test.each([
-    ['401 while signed in', '/expired', true, ['START_LOADING', 'logout', 'STOP_LOADING'], 401],
+    ['401 while signed in', '/expired', true, ['START_LOADING', 'STOP_LOADING', 'logout'], 401],
     [
       '403 with a silent value while signed in',
       '/forbidden-silent',
       true,
-      ['START_LOADING', 'logout', 'STOP_LOADING'],
+      ['START_LOADING', 'STOP_LOADING', 'logout'],
       403,
     ],
     ['401 while signed out only fails', '/expired', false, ['START_LOADING', 'STOP_LOADING'], 401],
@@ -272,7 +366,7 @@ describe('failures', () => {
     });
   });
 
-  test('a failure that happens while preparing the request lowers the counter', async () => {
+  test('a stored token that cannot be read is none: the request still leaves', async () => {
     seen = [];
     const failing = createRestClient({
       readAccessToken: () => Promise.reject(new Error('store locked')),
@@ -282,8 +376,8 @@ describe('failures', () => {
       getState: () => ({ common: { loading: 1 }, user: { loggedIn: false } }),
       dispatch: (action) => (actions.push(action.type), action),
     });
-    await expect(failing.get(`${base}/ok`)).rejects.toMatchObject({ message: 'store locked' });
-    expect(actions).toEqual([ACTION.STOP_LOADING.type]);
-    expect(seen).toEqual([]);
+    await expect(failing.get(`${base}/ok`)).resolves.toMatchObject({ status: 200 });
+    expect(actions).toEqual([ACTION.START_LOADING.type, ACTION.STOP_LOADING.type]);
+    expect(seen.map((r) => r.headers.authorization)).toEqual([undefined]);
   });
 });

@@ -67,14 +67,37 @@ export interface RestClient {
     body: unknown,
     options?: RequestOptions,
   ): Promise<ServerResponse<T>>;
-  /** The default bearer sent with every request that brings none of its own. */
-  setDefaultToken(token: string | undefined): void;
+  /**
+   * The signed-in session: a number that changes at every sign-in and sign-out. Operations
+   * note it when they start and store their answers only while it is still the current one.
+   */
+  session(): number;
+  /**
+   * Starts a new session whose bearer is `bearer` (a token, or the pending read of one); every
+   * request from now on carries it. `user`: the bearer is a signed-in user's token.
+   */
+  beginSession(bearer: Bearer, options: { user: boolean }): number;
+  /**
+   * The bearer sent with every request that brings none of its own, for the session `noted`
+   * (the current one when not given); false when that session is over and nothing was set.
+   */
+  setDefaultToken(token: string | undefined, noted?: number): boolean;
+  /**
+   * The stored user token as the bearer, but only while `noted` is current and is a user's
+   * session: a sign-out under way must never get the dead token back.
+   */
+  adoptUserToken(token: string, noted: number): boolean;
+  /** True while `noted` is the current session and a signed-in user's (no sign-out begun). */
+  isUserSession(noted: number): boolean;
   defaultAuthorization(): string | undefined;
   /** The store, reached when a request runs: the client exists before the store. */
   attachStore(store: StoreAccess): void;
   /** How a 401 or 403 signs the user out; registered by the sign-in operations. */
   setSignOut(signOut: (() => unknown) | undefined): void;
 }
+
+/** A token, none, or the pending read of one. */
+export type Bearer = string | undefined | Promise<string | null | undefined>;
 
 interface Dependencies {
   /** The signed-in user's stored access token, if any. */
@@ -86,6 +109,18 @@ interface AppRequestConfig extends InternalAxiosRequestConfig {
   quietIfUnanswered?: boolean;
   /** Set by the request step: the user waits for this request and hears if no answer comes. */
   announceNoAnswer?: boolean;
+  /** Set by the request step: the session it was sent in, and the bearer it carried. */
+  sentIn?: { session: number; authorization: string | undefined };
+}
+
+/** One signed-in (or signed-out) session of the client. */
+interface Session {
+  id: number;
+  /** The bearer's token once known. */
+  token: string | undefined;
+  /** Until then, the read that yields it. */
+  pending: Promise<unknown> | undefined;
+  user: boolean;
 }
 
 /** No server in the address: the handshake has not answered yet, so there is nobody to ask. */
@@ -178,20 +213,55 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
   let store: StoreAccess | undefined;
   let signOut: (() => unknown) | undefined;
 
+  const open = (id: number, bearer: Bearer, user: boolean): Session => {
+    const session: Session = { id, token: undefined, pending: undefined, user };
+    if (bearer instanceof Promise) {
+      session.pending = bearer
+        .catch(() => null)
+        .then((token) => {
+          // A token set meanwhile wins over the read.
+          if (session.pending !== undefined) session.token = token ?? undefined;
+          session.pending = undefined;
+        });
+    } else {
+      session.token = bearer;
+    }
+    return session;
+  };
+  // The first session is the one the last run left: its bearer is the stored user token,
+  // read once, when the first request leaves. A failing read counts as no token.
+  let current: Session = { id: 0, token: undefined, pending: undefined, user: true };
+  let storedRead = false;
+
+  /** The bearer of the session current when the request leaves, waiting for it if need be. */
+  const bearerNow = async (): Promise<Session> => {
+    if (current.id === 0 && !storedRead) {
+      storedRead = true;
+      current = open(0, Promise.resolve().then(readAccessToken), true);
+    }
+    for (;;) {
+      const session = current;
+      if (session.pending) await session.pending;
+      if (session === current) return session;
+    }
+  };
+
   const stopLoading = () => {
     if (store && store.getState().common.loading > 0) store.dispatch(ACTION.STOP_LOADING());
   };
 
   const addInterceptorRequest = async (config: AppRequestConfig) => {
     config.headers.set('SOURCE', 'USERAPP');
-    if (!http.defaults.headers.common.Authorization) {
-      const token = await readAccessToken();
-      if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
-      // Defaults were merged before this step ran; a request without its own bearer takes it.
-      if (token && !config.headers.has('Authorization')) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-      }
+    // Read now, not when the request was made: a sign-in or sign-out may have come between.
+    const session = await bearerNow();
+    if (!config.headers.has('Authorization') && session.token) {
+      config.headers.set('Authorization', `Bearer ${session.token}`);
     }
+    const sent = config.headers.get('Authorization');
+    config.sentIn = {
+      session: session.id,
+      authorization: typeof sent === 'string' ? sent : undefined,
+    };
     const marker = config.headers.get('backgroundPost');
     const backgroundPost = marker === 'true';
     const inBackground = (config.method === 'get' && config.background === true) || backgroundPost;
@@ -210,19 +280,27 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
     },
     onRejected: async (error: unknown) => {
       const failure = await readableFailure(toFailure(error));
-      if (
+      const request = requestOf(error);
+      // A request of a session that is over speaks for nobody: no sign-out, no error dialog.
+      const sentIn = request?.sentIn;
+      const ofThisSession = sentIn === undefined || sentIn.session === current.id;
+      const carriedBearer =
+        sentIn !== undefined &&
+        sentIn.authorization === (current.token ? `Bearer ${current.token}` : undefined);
+      const signsOut =
         (failure.status === 401 || failure.status === 403) &&
-        store?.getState().user.loggedIn &&
-        signOut
-      ) {
-        signOut();
-      }
+        ofThisSession &&
+        carriedBearer &&
+        store?.getState().user.loggedIn === true;
       stopLoading();
-      if (!isEmptyBody(failure.body) && !isSilent(failure.body)) {
+      // Between this request's completion and its error: the sign-out raises the counter at
+      // once, so the error dialog waits until the signed-out screen is there.
+      if (signsOut) signOut?.();
+      if (ofThisSession && !isEmptyBody(failure.body) && !isSilent(failure.body)) {
         store?.dispatch(ACTION.SET_ERROR(failure.body as Record<string, unknown>));
       }
       // A failure must not look like nothing happened; background work stays quiet.
-      if (failure.noAnswer && requestOf(error)?.announceNoAnswer) {
+      if (ofThisSession && failure.noAnswer && request?.announceNoAnswer) {
         store?.dispatch(ACTION.SET_ERROR({ ...NO_CONNECTION_ERROR }));
       }
       return Promise.reject(failure);
@@ -267,14 +345,28 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
         responseType: options.responseType,
         quietIfUnanswered: options.quietIfUnanswered,
       }),
-    setDefaultToken: (token) => {
-      if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
-      else delete http.defaults.headers.common.Authorization;
+    session: () => current.id,
+    beginSession: (bearer, { user }) => {
+      storedRead = true;
+      current = open(current.id + 1, bearer, user);
+      return current.id;
     },
-    defaultAuthorization: () => {
-      const value = http.defaults.headers.common.Authorization;
-      return typeof value === 'string' ? value : undefined;
+    setDefaultToken: (token, noted = current.id) => {
+      if (noted !== current.id) return false;
+      storedRead = true;
+      current.pending = undefined;
+      current.token = token || undefined;
+      return true;
     },
+    isUserSession: (noted) => noted === current.id && current.user,
+    adoptUserToken: (token, noted) => {
+      if (noted !== current.id || !current.user) return false;
+      storedRead = true;
+      current.pending = undefined;
+      current.token = token;
+      return true;
+    },
+    defaultAuthorization: () => (current.token ? `Bearer ${current.token}` : undefined),
     attachStore: (next) => {
       store = next;
     },

@@ -5,6 +5,7 @@ import {
   type Reducer,
   type ThunkAction,
   type ThunkDispatch,
+  type ThunkMiddleware,
 } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -21,6 +22,7 @@ import {
 
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { Container } from './container';
+import { sessionThunk } from './session';
 import { mainReducer, type MainState } from './state/main';
 import {
   biometricReducer,
@@ -90,11 +92,12 @@ function persistedRootReducer(storage: KeyValueStore) {
 export function createAppStore(options: { container: Container }) {
   const store = configureStore({
     reducer: persistedRootReducer(options.container.keyValueStore),
+    // Operations run with the container, each bound to the session it started in.
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: options.container },
+        thunk: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).prepend(sessionThunk(options.container) as ThunkMiddleware<RootState, Action, Container>),
   });
   options.container.rest.attachStore(store);
   const persistor: Persistor = persistStore(store);

@@ -1,5 +1,6 @@
 import { ACTION } from '../core/actions';
 import { logFailure } from '../core/log';
+import { ownsSession } from '../core/session';
 import type { Operation, RootState } from '../core/store';
 import type { Container } from '../core/container';
 import { resultKey } from './consents';
@@ -69,31 +70,37 @@ export const changeExpiredPassword =
   };
 
 /** Disables the web account, signs out, and leaves nothing of the account on the device. */
-export const deleteAccountUtente = (): Operation => async (dispatch, getState, container) => {
-  let username: string;
-  try {
-    username = getState().user.username;
-    const answer = await container.rest.post<{ value?: string }>(
-      apiPath(getState(), 'Utente/DisabilitaAccountUtente'),
-      {},
-    );
-    dispatch(setInfoMessage({ value: resultKey(answer.data?.value) }));
-  } catch (error) {
-    logFailure('deleteAccountUtente', error);
-    return;
-  }
-  await dispatch(signOut(false));
-  try {
-    if (sameUser(getState().main.oldUser.username ?? '', username)) {
-      dispatch(ACTION.FORGET_OLD_USER());
+// It signs out itself and goes on afterwards, so it keeps track of the session on its own.
+export const deleteAccountUtente = (): Operation =>
+  ownsSession<Operation>(async (dispatch, getState, container) => {
+    const { rest } = container;
+    const noted = rest.session();
+    let username: string;
+    try {
+      username = getState().user.username;
+      const answer = await rest.post<{ value?: string }>(
+        apiPath(getState(), 'Utente/DisabilitaAccountUtente'),
+        {},
+      );
+      // Another sign-out (or sign-in) came meanwhile: this user is already gone.
+      if (rest.session() !== noted) return;
+      dispatch(setInfoMessage({ value: resultKey(answer.data?.value) }));
+    } catch (error) {
+      logFailure('deleteAccountUtente', error);
+      return;
     }
-    await container.secrets.deleteItem('rememberedPassword');
-    const holder = getState().biometric.biometricUsername;
-    if (holder && sameUser(holder, username)) {
-      await container.secrets.deleteItem('biometricPassword');
-      dispatch(ACTION.SET_BIOMETRIC_USER({ biometricUsername: '' }));
+    await dispatch(signOut(false));
+    try {
+      if (sameUser(getState().main.oldUser.username ?? '', username)) {
+        dispatch(ACTION.FORGET_OLD_USER());
+      }
+      await container.secrets.deleteItem('rememberedPassword');
+      const holder = getState().biometric.biometricUsername;
+      if (holder && sameUser(holder, username)) {
+        await container.secrets.deleteItem('biometricPassword');
+        dispatch(ACTION.SET_BIOMETRIC_USER({ biometricUsername: '' }));
+      }
+    } catch (error) {
+      logFailure('deleteAccountUtente', error);
     }
-  } catch (error) {
-    logFailure('deleteAccountUtente', error);
-  }
-};
+  });

@@ -159,10 +159,15 @@ function refused(container: Container): Set<PendingRequest['id']> {
   return ids;
 }
 
-/** An answer about the entry itself; 401 and 403 refuse the session, not the entry. */
+/**
+ * The back-end refused the entry itself: an error answer in the 4xx range. 401 and 403 refuse
+ * the session, not the entry; a 5xx or no answer is a passing trouble, for the next replay.
+ */
 function isRefusal(error: unknown): boolean {
   const status = (error as RestFailure | undefined)?.status;
-  return typeof status === 'number' && status !== 401 && status !== 403;
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && status !== 401 && status !== 403
+  );
 }
 
 const isQueued = (state: RootState, id: PendingRequest['id']): boolean =>
@@ -229,10 +234,15 @@ export const sendMeterReadingRequest =
   async (dispatch, getState, container) => {
     dispatch(ACTION.START_LOADING());
     let isInternetReachable: boolean | null = true;
+    const noted = container.rest.session();
     try {
       const state = getState();
       const body = meterReadingRequest(state, puntoGas, values, readingDate, supplyType);
-      isInternetReachable = (await container.network.current()).isInternetReachable;
+      const reachability = (await container.network.current()).isInternetReachable;
+      // Its user is signing out (or has): a queued entry would miss the copy the sign-out
+      // keeps, so nothing is queued or sent, and the form must not say it will go later.
+      if (!container.rest.isUserSession(noted)) throw new Error('signed out before it was sent');
+      isInternetReachable = reachability;
       if (isInternetReachable !== true) {
         const entry = pendingReading(state, body, readingDate);
         dispatch(ACTION.ADD_PENDING_REQUEST(entry));

@@ -2,6 +2,7 @@ import { ACTION } from '../core/actions';
 import type { Container } from '../core/container';
 import { i18n } from '../core/i18n';
 import { logFailure } from '../core/log';
+import { guarded, ownsSession } from '../core/session';
 import type { AppStore, Operation } from '../core/store';
 import { biometricAvailable } from './biometricDevice';
 import { sendPrivacyRequest } from './consents';
@@ -17,15 +18,15 @@ const signingOut = new WeakSet<Container>();
 
 type LoginResult = 'success' | string | undefined;
 
-export const login =
-  (
-    username: string,
-    password: string,
-    sendPrivacy?: boolean,
-    remember?: boolean,
-  ): Operation<LoginResult> =>
-  async (dispatch, getState, { rest, config, secrets, biometrics }) => {
+export const login = (
+  username: string,
+  password: string,
+  sendPrivacy?: boolean,
+  remember?: boolean,
+): Operation<LoginResult> =>
+  ownsSession(async (dispatch, getState, { rest, config, secrets, biometrics }) => {
     const { main, biometric } = getState();
+    const noted = rest.session();
     let token: string | undefined;
     try {
       const form = new FormData();
@@ -46,29 +47,34 @@ export const login =
       return typeof body?.error_description === 'string' ? body.error_description : undefined;
     }
 
+    // Another sign-in (or a sign-out) came while this one waited: that one holds the app.
+    if (rest.session() !== noted) return undefined;
+
     try {
-      rest.setDefaultToken(token);
+      rest.beginSession(token, { user: true });
+      const inSession = guarded(dispatch, rest);
       await secrets.setItem('accessToken', token);
       await secrets.setItem('password', password);
 
       const lowered = username.toLowerCase();
-      if ((main.oldUser.username ?? '').toLowerCase() === lowered) {
-        dispatch(ACTION.SET_USER_REDUCER(main.oldUser));
-        void dispatch(fulfillPendingRequests());
+      const { oldUser } = getState().main;
+      if ((oldUser.username ?? '').toLowerCase() === lowered) {
+        inSession(ACTION.SET_USER_REDUCER(oldUser));
+        void inSession(fulfillPendingRequests());
       }
-      dispatch(ACTION.LOGIN({ username: lowered }));
-      dispatch(rememberPassword(remember));
+      inSession(ACTION.LOGIN({ username: lowered }));
+      inSession(rememberPassword(remember));
 
-      const record = await dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
+      const record = await inSession(getUser({ anagraficaOnly: false, showSpinner: false }));
       const code = record?.codiceUtente;
       if (!record || !code) return undefined;
-      void dispatch(sendFirebaseToken(code));
+      void inSession(sendFirebaseToken(code));
 
       if (sendPrivacy) {
         const { privacy4, privacy5, privacy6 } = getState().registration;
-        void dispatch(sendPrivacyRequest(code));
+        void inSession(sendPrivacyRequest(code));
         const consent = (given: boolean) => (given ? '1' : '2');
-        dispatch(
+        inSession(
           ACTION.GET_USER({
             ...record,
             privacy1: consent(privacy4),
@@ -79,26 +85,29 @@ export const login =
       }
 
       if (biometric.enabled && !biometric.biometricUsername && !biometric.doNotAskAgain) {
-        if (await biometricAvailable(biometrics)) dispatch(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
+        if (await biometricAvailable(biometrics)) inSession(ACTION.SHOW_BIOMETRIC_INFO_MESSAGE());
       }
       return 'success';
     } catch (error) {
       logFailure('login', error);
       return undefined;
     }
-  };
+  });
 
 /**
- * Signs out: the client token becomes the bearer at once, the user's slice is kept as
- * `oldUser`, and 400 ms later the slice is emptied. Resolves once that deferred step ran.
+ * Signs out: a new session begins at once, with the client token as its bearer, the user's
+ * slice is kept as `oldUser`, and 400 ms later the slice is emptied and the session changes
+ * again, so nothing started meanwhile lands in the signed-out slice. Resolves once that
+ * deferred step ran.
  */
-export const signOut =
-  (expired: boolean): Operation =>
-  async (dispatch, getState, container) => {
+export const signOut = (expired: boolean): Operation =>
+  ownsSession(async (dispatch, getState, container) => {
     const { rest, secrets, alert } = container;
     signingOut.add(container);
-    const clientToken = await secrets.getItem('clientAccessToken').catch(() => null);
-    rest.setDefaultToken(clientToken ?? undefined);
+    // Before anything waits: the answers of the ending session are void from here on, and a
+    // 401's error dialog that follows this must find the counter already raised.
+    const clientToken = secrets.getItem('clientAccessToken').catch(() => null);
+    rest.beginSession(clientToken, { user: false });
     dispatch(ACTION.START_LOADING());
     try {
       if (getState().main.rememberPassword) {
@@ -113,6 +122,7 @@ export const signOut =
     dispatch(ACTION.APP_WILL_LOGOUT(getState().user));
 
     await new Promise<void>((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
+    rest.beginSession(clientToken, { user: false });
     dispatch(ACTION.LOGOUT());
     dispatch(ACTION.SET_NO_UTILITIES(false));
     Promise.all([secrets.deleteItem('accessToken'), secrets.deleteItem('password')]).catch(
@@ -127,7 +137,7 @@ export const signOut =
         t('APP_LBL_SESSION_EXPIRED_LOGIN', 'La tua sessione è scaduta, esegui nuovamente il Login'),
       );
     }
-  };
+  });
 
 /** Resolves at once; the sign-out completes 400 ms later. */
 export const logout =

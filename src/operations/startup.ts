@@ -4,6 +4,7 @@ import { logFailure } from '../core/log';
 import type { ApiInformation } from '../core/records';
 import type { Container } from '../core/container';
 import { isUnanswered } from '../core/rest';
+import { guarded, ownsSession } from '../core/session';
 import type { AppDispatch, GetState, Operation } from '../core/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { enc } from './paths';
@@ -14,6 +15,7 @@ import {
   getStrings,
 } from './referenceData';
 import { signOut } from './session';
+import { storedToken } from './storedToken';
 import { getUser } from './user';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -68,51 +70,58 @@ function trackStartup(container: Container, work: Promise<void>): Promise<void> 
   return tracked;
 }
 
-export const getApiVersion = (): Operation => async (dispatch, getState, container) => {
-  const { rest, config, deviceInfo } = container;
-  let clientToken: Promise<void> = Promise.resolve();
-  const handshake = (async () => {
-    try {
-      const version = deviceInfo.versionName();
-      const answer = await rest.get<ApiInformation>(
-        `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
-          `&AppVersion=${enc(version)}&ObjMode=1`,
-      );
-      const info: ApiInformation = answerBody(answer, 'getApiVersion');
-      for (const address of [info.apiUrl, info.identityUrl]) {
-        // Without both addresses nothing else could be asked: the last ones stay in use.
-        if (typeof address !== 'string' || address === '') {
-          // An expired version asks nothing more, so it needs no address to stop the start.
-          if (info.expired === true) continue;
-          throw new OddAnswer('getApiVersion', 'server addresses');
+// It may sign a restored user out itself, so it keeps track of the session on its own.
+export const getApiVersion = (): Operation =>
+  ownsSession<Operation>(async (dispatch, getState, container) => {
+    const { rest, config, deviceInfo } = container;
+    const noted = rest.session();
+    const inSession = guarded(dispatch, rest);
+    let clientToken: Promise<void> = Promise.resolve();
+    const handshake = (async () => {
+      try {
+        const version = deviceInfo.versionName();
+        const answer = await rest.get<ApiInformation>(
+          `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
+            `&AppVersion=${enc(version)}&ObjMode=1`,
+        );
+        const info: ApiInformation = answerBody(answer, 'getApiVersion');
+        for (const address of [info.apiUrl, info.identityUrl]) {
+          // Without both addresses nothing else could be asked: the last ones stay in use.
+          if (typeof address !== 'string' || address === '') {
+            // An expired version asks nothing more, so it needs no address to stop the start.
+            if (info.expired === true) continue;
+            throw new OddAnswer('getApiVersion', 'server addresses');
+          }
+          if (!isAllowedAddress(address, config.allowLoopbackHttp)) {
+            throw new Error(`handshake named a refused address: ${address}`);
+          }
         }
-        if (!isAllowedAddress(address, config.allowLoopbackHttp)) {
-          throw new Error(`handshake named a refused address: ${address}`);
+        inSession(ACTION.GET_API_VERSION(answer));
+        noteOutcome(container);
+        if (info.expired === true) return;
+        const token = getState().user.loggedIn ? await storedToken(container.secrets) : null;
+        // A sign-in or sign-out came meanwhile: it has taken the start over.
+        if (rest.session() !== noted) return;
+        if (getState().user.loggedIn && token) {
+          void inSession(getUser({ anagraficaOnly: false, showSpinner: false }));
+        } else {
+          // A restored sign-in whose token is gone (a browser keeps it in memory only) can't
+          // go on: sign out quietly, keeping the user's record for the next sign-in.
+          if (getState().user.loggedIn) await dispatch(signOut(false));
+          clientToken = guarded(dispatch, rest)(getClientInfo());
         }
+      } catch (error) {
+        logFailure('getApiVersion', error);
+        noteOutcome(container, error);
       }
-      dispatch(ACTION.GET_API_VERSION(answer));
-      noteOutcome(container);
-      if (info.expired === true) return;
-      if (getState().user.loggedIn && (await container.secrets.getItem('accessToken'))) {
-        void dispatch(getUser({ anagraficaOnly: false, showSpinner: false }));
-      } else {
-        // A restored sign-in whose token is gone (a browser keeps it in memory only) can't
-        // go on: sign out quietly, keeping the user's record for the next sign-in.
-        if (getState().user.loggedIn) await dispatch(signOut(false));
-        clientToken = dispatch(getClientInfo());
-      }
-    } catch (error) {
-      logFailure('getApiVersion', error);
-      noteOutcome(container, error);
-    }
-  })();
-  // getApiVersion itself never waits for the client token; the tracking does.
-  void trackStartup(
-    container,
-    handshake.then(() => clientToken),
-  );
-  await handshake;
-};
+    })();
+    // getApiVersion itself never waits for the client token; the tracking does.
+    void trackStartup(
+      container,
+      handshake.then(() => clientToken),
+    );
+    await handshake;
+  });
 
 export const getClientInfo = (): Operation => async (dispatch, getState, container) => {
   await trackStartup(container, requestClientToken(dispatch, getState, container));
@@ -124,6 +133,7 @@ async function requestClientToken(
   container: Container,
 ): Promise<void> {
   const { rest, config, secrets } = container;
+  const noted = rest.session();
   try {
     if (!config.clientID || !config.clientSecret) {
       throw new Error('this build has no client settings');
@@ -141,7 +151,8 @@ async function requestClientToken(
       throw new Error('token answer without access_token');
     }
     noteOutcome(container);
-    rest.setDefaultToken(token);
+    // Come after a sign-in, the client token must not replace the user's.
+    if (!rest.setDefaultToken(token, noted)) return;
     await secrets.setItem('clientAccessToken', token);
     void dispatch(getCompanyPublicParams());
     void dispatch(getStrings());

@@ -16,6 +16,7 @@ import type {
 import { selectIsAdmin } from '../core/selectors';
 import type { Operation, RootState } from '../core/store';
 import { apiPath, enc } from './paths';
+import { storedToken } from './storedToken';
 
 /** An operation that does its work at once and hands back nothing to wait for. */
 export type ImmediateOperation = ThunkAction<void, RootState, Container, Action>;
@@ -177,8 +178,9 @@ export const getUserAdmin =
   (foreground?: boolean): Operation =>
   async (dispatch, getState, { rest, secrets }) => {
     try {
-      const token = await secrets.getItem('accessToken');
-      if (token) rest.setDefaultToken(token);
+      const noted = rest.session();
+      const token = await storedToken(secrets);
+      if (token) rest.adoptUserToken(token, noted);
       const state = getState();
       const code = state.user.activeUtility?.codiceUtente ?? '';
       const answer = await rest.get<ValueBody<UserRecord>>(

@@ -10,6 +10,7 @@ import type { UserRecord } from '../core/records';
 import type { Operation } from '../core/store';
 import { getUserNotifications } from './notifications';
 import { apiPath } from './paths';
+import { storedToken } from './storedToken';
 import {
   GetChannelClaims,
   GetRequestClaims,
@@ -37,8 +38,9 @@ export const getUser =
   > =>
   async (dispatch, getState, { rest, secrets }) => {
     try {
-      const token = await secrets.getItem('accessToken');
-      if (token) rest.setDefaultToken(token);
+      const noted = rest.session();
+      const token = await storedToken(secrets);
+      if (token) rest.adoptUserToken(token, noted);
       const state = getState();
       const answer = await rest.get<{ value?: UserRecord }>(
         apiPath(state, 'Utente/GetAnagraficaUtente/'),
@@ -47,6 +49,9 @@ export const getUser =
       const record = valueRecord<UserRecord>(answer, 'getUser');
       const code = record?.codiceUtente;
       if (!record || typeof code !== 'string' || code === '') return undefined;
+      // Compared and stored only within the session that asked, or the record (and its
+      // loads) would land in the next person's slice.
+      if (rest.session() !== noted) return undefined;
       if (!isEqual(record, getState().user.user)) dispatch(ACTION.GET_USER(record));
       if (anagraficaOnly) return record;
 

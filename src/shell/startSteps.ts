@@ -79,7 +79,7 @@ async function notificationPermission({ container }: StartContext): Promise<void
  * Each return of the network replays the offline queue and, like each return to the
  * foreground, tries again a start that got no answer.
  */
-function reachabilityAndAppPhase(context: StartContext): Cleanup {
+export function reachabilityAndAppPhase(context: StartContext): Cleanup {
   const { container, store, dispatch, isActive } = context;
   // Not yet determined until the first report, so nothing replays before the device is
   // known to be online; each return to reachable replays, one replay at a time.

@@ -105,6 +105,13 @@ export const mainReducer = createReducer(initialMainState, (builder) => {
       return { ...state, oldUser };
     })
     .addCase(ACTION.FORGET_OLD_USER, (state) => ({ ...state, oldUser: {} }))
+    // An entry the back-end accepted leaves the kept queue too, or the next sign-in resends it.
+    .addCase(ACTION.REMOVE_PENDING_REQUEST, (state, { payload }) => {
+      const queue = state.oldUser.pendingRequests;
+      if (!queue?.some((entry) => entry.id === payload)) return state;
+      const pendingRequests = queue.filter((entry) => entry.id !== payload);
+      return { ...state, oldUser: { ...state.oldUser, pendingRequests } };
+    })
     .addCase(ACTION.SET_DEEP_LINK, (state, { payload }) => ({ ...state, deepLink: payload }))
     .addCase(ACTION.SET_STREET_TYPES, (state, { type, payload }) => ({
       ...state,
