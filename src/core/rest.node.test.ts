@@ -241,6 +241,13 @@ describe('failures', () => {
     ],
     ['401 while signed out only fails', '/expired', false, ['START_LOADING', 'STOP_LOADING'], 401],
     [
+      'a 401 of a request that left without a bearer only fails',
+      '/expired',
+      'without its token',
+      ['START_LOADING', 'STOP_LOADING'],
+      401,
+    ],
+    [
       'a token refusal keeps its body as the error',
       '/bad-grant',
       false,
@@ -283,8 +290,10 @@ describe('failures', () => {
       ['START_LOADING', 'STOP_LOADING', 'SET_ERROR'],
       400,
     ],
-  ])('%s', async (_name, path, loggedIn, actions, status) => {
-    const t = setup({ loggedIn });
+  ])('%s', async (_name, path, signedIn, actions, status) => {
+    // A signed-in device keeps its user's token, unless the case says it is gone.
+    const loggedIn = signedIn !== false;
+    const t = setup({ loggedIn, storedToken: signedIn === true ? 'user-token' : null });
     const failure = await t.rest.get(`${base}${path}`).catch((error: unknown) => error);
     expect(t.actions).toEqual(actions);
     expect(failure).toMatchObject({ status, message: expect.any(String) });

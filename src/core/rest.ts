@@ -284,9 +284,12 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       // A request of a session that is over speaks for nobody: no sign-out, no error dialog.
       const sentIn = request?.sentIn;
       const ofThisSession = sentIn === undefined || sentIn.session === current.id;
+      // A request that left bare (a restored sign-in whose token is gone) says nothing of a
+      // session: the start-up signs that one out quietly.
       const carriedBearer =
-        sentIn !== undefined &&
-        sentIn.authorization === (current.token ? `Bearer ${current.token}` : undefined);
+        sentIn?.authorization !== undefined &&
+        current.token !== undefined &&
+        sentIn.authorization === `Bearer ${current.token}`;
       const signsOut =
         (failure.status === 401 || failure.status === 403) &&
         ofThisSession &&
