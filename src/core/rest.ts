@@ -287,9 +287,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
       // A request that left bare (a restored sign-in whose token is gone) says nothing of a
       // session: the start-up signs that one out quietly.
       const carriedBearer =
-        sentIn?.authorization !== undefined &&
-        current.token !== undefined &&
-        sentIn.authorization === `Bearer ${current.token}`;
+        current.token !== undefined && sentIn?.authorization === `Bearer ${current.token}`;
       const signsOut =
         (failure.status === 401 || failure.status === 403) &&
         ofThisSession &&
