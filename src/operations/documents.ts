@@ -1,11 +1,11 @@
 import { records } from '../core/answers';
-import { USER_TYPE } from '../core/constants';
 import { logFailure } from '../core/log';
 import type { ServerRecord } from '../core/records';
 import type { Operation, RootState } from '../core/store';
 import type { FileContent, FilesAdapter } from '../platform/files';
 import { setError } from './interfaceState';
 import { apiPath, enc } from './paths';
+import { customerCode } from './supplies';
 
 /** The one text the error dialog shows for every failed download. */
 export const DOWNLOAD_ERROR = 'Error downloading PDF';
@@ -29,12 +29,6 @@ export interface ClaimAttachment extends ServerRecord {
   nomeFile?: string;
 }
 
-/** An administrator acts for the customer of the current supply. */
-function actingCustomer(state: RootState): string {
-  const admin = state.user.user?.idTipoUtente === USER_TYPE.ADMINISTRATOR;
-  return (admin ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente) ?? '';
-}
-
 function pdfRequest(state: RootState, pdf: PdfDocument): { path: string; name: string } {
   if (pdf.kind === 'invoice') {
     const { nrFattura, tipoFatturazione } = pdf;
@@ -43,7 +37,7 @@ function pdfRequest(state: RootState, pdf: PdfDocument): { path: string; name: s
       name: `${nrFattura}-${tipoFatturazione}.pdf`,
     };
   }
-  const code = pdf.codiceUtente ?? actingCustomer(state);
+  const code = pdf.codiceUtente ?? customerCode(state);
   return {
     path: `Sollecito/GetSollecitoPDF/${enc(pdf.numeroSollecito)}?CodiceUtente=${enc(code)}`,
     name: `${pdf.numeroSollecito}-${code}.pdf`,

@@ -3,6 +3,7 @@ import { isEqual } from 'lodash';
 import { ACTION } from '../core/actions';
 import { answerBody, valueRecord, valueRecords } from '../core/answers';
 import { logFailure } from '../core/log';
+import { selectIsAdmin } from '../core/selectors';
 import type {
   ClaimDetails,
   Reminder,
@@ -15,7 +16,7 @@ import type {
 import type { RestFailure } from '../core/rest';
 import type { Operation } from '../core/store';
 import { apiPath, enc } from './paths';
-import { isAdministrator, type ImmediateOperation } from './supplies';
+import type { ImmediateOperation } from './supplies';
 
 type ValueBody<T> = { value?: T } | undefined;
 type Id = string | number;
@@ -38,7 +39,7 @@ export const getUserRequests =
   async (dispatch, getState, { rest }) => {
     try {
       const state = getState();
-      const code = isAdministrator(state)
+      const code = selectIsAdmin(state)
         ? state.user.activeUtility?.codiceUtente
         : codiceUtente || state.user.user?.codiceUtente;
       if (!code) return;
@@ -142,7 +143,7 @@ export const getUserReminders =
   (): Operation =>
   async (dispatch, getState, { rest }) => {
     const state = getState();
-    const admin = isAdministrator(state);
+    const admin = selectIsAdmin(state);
     const code = admin ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente;
     if (!code) return;
     const held = state.user.reminders;

@@ -1,11 +1,12 @@
 import { isUtilityActive } from '../core/constants';
 import { logFailure } from '../core/log';
+import { selectIsAdmin } from '../core/selectors';
 import type { Municipality, Province, UserRecord, Utility } from '../core/records';
 import { isUnanswered, type RequestOptions } from '../core/rest';
 import type { AppDispatch, Operation, RootState } from '../core/store';
 import { setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
-import { customerCode, getUserAdmin, isAdministrator } from './supplies';
+import { customerCode, getUserAdmin } from './supplies';
 import { getUser } from './user';
 
 // What the forms submit.
@@ -354,7 +355,7 @@ export function changeUserDataRequest(
   state: RootState,
   values: ContactDataValues,
 ): ChangeUserDataRequest {
-  const admin = isAdministrator(state);
+  const admin = selectIsAdmin(state);
   const source: UserRecord = admin ? state.user.userAdmin : state.user.user;
   const held = (value: Held): Held => (admin ? value : (value ?? ''));
   const place = findPlace(
@@ -486,7 +487,7 @@ export const sendUserData = (values: ContactDataValues): Operation<SubmissionOut
     }),
     // Not waited for: the information dialog waits for the loading indicator instead.
     (dispatch, state) => {
-      const reload: Operation<unknown> = isAdministrator(state)
+      const reload: Operation<unknown> = selectIsAdmin(state)
         ? getUserAdmin()
         : getUser({ anagraficaOnly: true, showSpinner: true });
       void dispatch(reload);

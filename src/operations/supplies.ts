@@ -24,13 +24,12 @@ export type ImmediateOperation = ThunkAction<void, RootState, Container, Action>
 type ValueBody<T> = { value?: T } | undefined;
 
 /** A building administrator acts for the customer of the current supply. */
-export const isAdministrator = selectIsAdmin;
 
 /** The customer a request is for: an administrator's is the current supply's; "" for none. */
 export function customerCode(state: RootState): string {
-  const code = isAdministrator(state)
-    ? state.user.activeUtility.codiceUtente
-    : state.user.user.codiceUtente;
+  const code = selectIsAdmin(state)
+    ? state.user.activeUtility?.codiceUtente
+    : state.user.user?.codiceUtente;
   return code ?? '';
 }
 
@@ -66,7 +65,7 @@ export const getUserUtilities =
   async (dispatch, getState, { rest }) => {
     try {
       const state = getState();
-      const admin = isAdministrator(state);
+      const admin = selectIsAdmin(state);
       const held = state.user.utilities;
       const path = admin
         ? `Fornitura/getFornitureAmministratore/${enc(codiceUtente)}`
@@ -203,7 +202,7 @@ export const setActiveUtility =
     void dispatch(getUtilityDetails(utility.puntoGas ?? '', true));
     void dispatch(getConsumptions(utility, true));
     dispatch(ACTION.SET_ACTIVE_UTILITY(utility));
-    if (isAdministrator(getState())) {
+    if (selectIsAdmin(getState())) {
       void dispatch(getUserReceipts(utility.codiceUtente));
       void dispatch(getAdministratorData());
       void dispatch(getUserAdmin());
