@@ -5,9 +5,13 @@ import type {
   AdministratorCustomer,
   ConsumptionReading,
   Receipt,
+  Reminder,
+  ReminderDocument,
   UserNotification,
   UserRecord,
+  UserRequest,
   Utility,
+  UtilityDetails,
 } from '../records';
 import type { RootState } from '../store';
 
@@ -20,6 +24,9 @@ const NO_READINGS: ConsumptionReading[] = [];
 const NO_CUSTOMERS: AdministratorCustomer[] = [];
 const NO_NOTIFICATIONS: UserNotification[] = [];
 const NO_READ_IDS: UserNotification['idNotifica'][] = [];
+const NO_REMINDERS: Reminder[] = [];
+const NO_REMINDER_DOCUMENTS: ReminderDocument[] = [];
+const NO_REQUESTS: UserRequest[] = [];
 
 export const selectLoggedIn = (state: RootState) => state.user.loggedIn;
 
@@ -91,3 +98,22 @@ export const selectUnreadCount = createSelector(
   [selectNotifications, selectReadNotifications],
   countUnread,
 );
+
+/** The contract data of the current supply; none before they have come. */
+export const selectActiveUtilityDetails = (state: RootState): UtilityDetails | undefined => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined;
+};
+
+export const selectReminders = (state: RootState): Reminder[] =>
+  state.user.reminders ?? NO_REMINDERS;
+
+/** The documents of the reminder loaded last. */
+export const selectRemindersDetails = (state: RootState): ReminderDocument[] =>
+  state.user.remindersDetails ?? NO_REMINDER_DOCUMENTS;
+
+export const selectRequests = (state: RootState): UserRequest[] =>
+  state.user.requests ?? NO_REQUESTS;
+
+/** The detail rows held for each request, by request id. */
+export const selectRequestDetails = (state: RootState) => state.user.requestDetails;

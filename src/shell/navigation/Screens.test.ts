@@ -26,8 +26,30 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'Consumptions',
+      'ConsumptionsDetails',
+      'Contract',
+      'Reminders',
+      'ReminderDetails',
+      'ChangeBills',
+    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual([
+      'Home',
+      'ConsumptionsNavigator',
+      'Consumptions',
+      'ConsumptionsDetails',
+      'Contract',
+      'UserDetails',
+      'Reminders',
+      'RemindersHome',
+      'ReminderDetails',
+      'Login',
+      'ChangeBills',
+    ]);
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

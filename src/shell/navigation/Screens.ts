@@ -4,7 +4,13 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/access/login/Login';
 import { UserDetails } from '../../screens/access/userDetails/UserDetails';
+import { ChangeBills } from '../../screens/billing/changeBills/ChangeBills';
+import { Consumptions } from '../../screens/billing/consumption/Consumptions';
+import { ConsumptionsDetails } from '../../screens/billing/consumption/ConsumptionsDetails';
+import { Contract } from '../../screens/billing/contract/Contract';
 import { Home } from '../../screens/billing/home/Home';
+import { ReminderDetails } from '../../screens/billing/reminders/ReminderDetails';
+import { UserReminders } from '../../screens/billing/reminders/UserReminders';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -58,6 +64,12 @@ export const Screens: ScreenIndex = {
   Login,
   Home,
   UserDetails,
+  Consumptions,
+  ConsumptionsDetails,
+  Contract,
+  Reminders: UserReminders,
+  ReminderDetails,
+  ChangeBills,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
