@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { formatDate } from '../../../core/constants';
+import type { ConsumptionReading } from '../../../core/records';
 import { captureLog, withSimulator, type TestApp } from '../../../../jest/support/harness';
 import {
   chooseSupply,
@@ -48,7 +49,8 @@ afterEach(async () => {
   await sim.close();
 });
 
-const seeded = (puntoGas: string) => sim.state.portal.readings[puntoGas] ?? [];
+const seeded = (puntoGas: string): ConsumptionReading[] =>
+  (sim.state.portal.readings[puntoGas] ?? []).map((reading) => ({ ...reading }));
 
 /** The reading dates of the list, top to bottom. */
 const listedDates = () =>
@@ -118,8 +120,9 @@ describe('Consumptions', () => {
     const older = years[years.length - 1] ?? '';
     const newest = years[0] ?? '';
     // The other supply was read this year only.
-    sim.state.portal.readings[GAS_WITH_CORRECTOR] = seeded(GAS_WITH_CORRECTOR).filter(
-      (reading) => readingYear(reading) === newest,
+    const portal = sim.state.portal;
+    portal.readings[GAS_WITH_CORRECTOR] = (portal.readings[GAS_WITH_CORRECTOR] ?? []).filter(
+      (reading) => readingYear({ ...reading }) === newest,
     );
     await showConsumptions();
     fireEvent.press(screen.getByRole('tab', { name: older }));
