@@ -10,7 +10,15 @@ import { getClientInfo } from '../../src/operations/startup';
 import { login } from '../../src/operations/session';
 import { setActiveUtility } from '../../src/operations/supplies';
 import { demoAccount, type DemoUser } from './factories';
-import { seededSupply, settled, setServers, startApp, type TestApp } from './harness';
+import {
+  captureLog,
+  seededSupply,
+  settled,
+  setServers,
+  startApp,
+  withSimulator,
+  type TestApp,
+} from './harness';
 import { renderInApp } from './navigation';
 
 /** A demo user signed in through the sign-in operation, once every load it started is in. */
@@ -65,4 +73,20 @@ export function renderScreens(
     app.store,
     app.container,
   );
+}
+
+/** A freshly seeded simulator for each test of the file (cases change the seed); log lines kept. */
+export function simulatorPerTest(): { readonly sim: Simulator } {
+  const live: { sim?: Simulator } = {};
+  beforeEach(async () => {
+    captureLog();
+    live.sim = await withSimulator();
+  });
+  afterEach(() => live.sim?.close());
+  return {
+    get sim() {
+      if (!live.sim) throw new Error('the simulator starts before each test');
+      return live.sim;
+    },
+  };
 }

@@ -5,15 +5,15 @@ import * as Font from 'expo-font';
 import type { Simulator } from '../../../../simulator/src/server';
 import { formatDate } from '../../../core/constants';
 import type { ConsumptionReading } from '../../../core/records';
-import { captureLog, withSimulator, type TestApp } from '../../../../jest/support/harness';
+import type { TestApp } from '../../../../jest/support/harness';
 import {
   chooseSupply,
   renderScreens,
   requestsTo,
   signedInOnSimulator,
+  simulatorPerTest,
 } from '../../../../jest/support/screens';
 import { ROUTES } from '../../../shell/routes';
-import { registerScreens } from '../../../shell/screenRegistry';
 import { Consumptions } from './Consumptions';
 import { ConsumptionsDetails } from './ConsumptionsDetails';
 import { consumptionYears, readingYear } from './series';
@@ -25,9 +25,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const POWER = 'PG0001002';
 const GAS_WITH_CORRECTOR = 'PG0001003';
 
+const live = simulatorPerTest();
 let sim: Simulator;
 let app: TestApp;
-let takeBack: () => void;
 
 beforeAll(() => Font.loadAsync(Ionicons.font));
 // The chart library runs set-up animations of its own; the clock runs as usual, and the frames
@@ -38,15 +38,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 beforeEach(async () => {
-  captureLog();
-  // A fresh seed for each case: some change it.
-  sim = await withSimulator();
-  takeBack = registerScreens([ROUTES.CONSUMPTIONS.DETAILS]);
+  ({ sim } = live);
   app = await signedInOnSimulator(sim, 'customer');
-});
-afterEach(async () => {
-  takeBack();
-  await sim.close();
 });
 
 const seeded = (puntoGas: string): ConsumptionReading[] =>
