@@ -25,7 +25,9 @@ test('a push of type "ChangeBills" that launched the app opens the change of bil
   renderInApp(<UserApp />, app.store, app.container);
 
   expect(await screen.findByText('Cambio bollettazione')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('ChangeBills');
+  expect((navigationRef.getCurrentRoute() as { name: string } | undefined)?.name).toBe(
+    'ChangeBills',
+  );
   expect(await screen.findByText(/^Tipologia bolletta: Sintetica$/)).toBeOnTheScreen();
   expect(screen.queryByTestId('Drawer.entry.ChangeBills')).toBeNull();
 });
