@@ -24,8 +24,8 @@ import { YearSelector } from './YearSelector';
 
 const PAGES = ['line', 'pie'] as const;
 const PAGE_HEIGHT = 220;
-// The pie leaves room in its page for the legend under it.
-const PIE_HEIGHT = 180;
+// The pie leaves room in its page for the legend under it, on up to three lines.
+const PIE_HEIGHT = 130;
 
 export type ConsumptionsProps = { navigation: BillingNavigation };
 

@@ -25,7 +25,10 @@ export interface KPieChartProps {
 const PIE_HEIGHT = 220;
 const MARGIN = 8;
 
-/** The themed pie: as wide as the window, its centre a quarter of the width right. */
+/**
+ * The themed pie: as wide as the window, on a white card that fills its box. Drawn a quarter of
+ * the width right of where a pie with a legend beside it would stand: in the middle.
+ */
 export function KPieChart({ datasets, hasLegend, height = PIE_HEIGHT, children }: KPieChartProps) {
   const { colors, fonts } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -35,7 +38,7 @@ export function KPieChart({ datasets, hasLegend, height = PIE_HEIGHT, children }
 
   return (
     <View style={styles.card} testID="KPieChart">
-      <View style={[styles.box, { width, height, paddingLeft: width / 4 }]}>
+      <View style={[styles.box, { width, height }]}>
         {slices.length > 0 ? (
           <PieChart
             data={slices.map((slice) => ({
@@ -58,6 +61,6 @@ export function KPieChart({ datasets, hasLegend, height = PIE_HEIGHT, children }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { flexGrow: 1, backgroundColor: '#FFFFFF' },
   box: { justifyContent: 'center', alignItems: 'center' },
 });
