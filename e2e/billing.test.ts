@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { boxInsideWindow } from './support/layout';
-import { loginButton, signIn } from './support/login';
+import { signInDemoCustomer } from './support/login';
 import { openPhone, PHONE_NAMES, until } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -23,13 +23,7 @@ const HEIGHT = 844;
 
 async function signInAsCustomer(page: Page): Promise<void> {
   await page.setViewportSize({ width: WIDTH, height: HEIGHT });
-  await page.goto(e2e.siteUrl);
-  await loginButton(page).waitFor({ timeout: 30_000 });
-  await signIn(page, 'demo.cliente', 'Cliente2024!');
-  await page
-    .getByTestId('Home')
-    .getByText(/Codice Utenza: PG\d+/)
-    .waitFor({ timeout: 15_000 });
+  await signInDemoCustomer(page, e2e.siteUrl);
 }
 
 /** Opens a drawer entry from the screen on view, whose test id is `from`. */

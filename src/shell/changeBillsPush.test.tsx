@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { renderInApp } from '../../jest/support/navigation';
 import { signedInOnSimulator, simulatorPerTest } from '../../jest/support/screens';
@@ -12,7 +9,6 @@ import { UserApp } from './UserApp';
 // no Node transport, its Node build has.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 const live = simulatorPerTest();
 
 // No menu leads to the change of billing type and the browser build gets no pushes: a push

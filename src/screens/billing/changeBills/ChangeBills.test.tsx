@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import {
@@ -24,7 +21,6 @@ import { ChangeBills } from './ChangeBills';
 // library has no Node transport, its Node build has.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 const live = simulatorPerTest();
 
 const POWER = 'PG0001002';

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { formatDate } from '../../../core/constants';
@@ -29,7 +27,6 @@ const live = simulatorPerTest();
 let sim: Simulator;
 let app: TestApp;
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
 // The chart library runs set-up animations of its own; the clock runs as usual, and the frames
 // still due at the end of a test are run out before the next one.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { setCompanyParam, type TestApp } from '../../../../jest/support/harness';
 import {
@@ -16,7 +14,6 @@ import { Contract } from './Contract';
 // library has no Node transport, its Node build has.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
 const live = simulatorPerTest();
 
 const POWER = 'PG0001002';

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Button, View } from 'react-native';
 
 import { portalError } from '../../../../simulator/src/http';
@@ -21,7 +19,6 @@ import { UserReminders } from './UserReminders';
 // library has no Node transport, its Node build has.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
 const live = simulatorPerTest();
 
 const GAS = 'PG0001001';
