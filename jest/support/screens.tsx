@@ -45,8 +45,13 @@ export async function chooseSupply(
 ): Promise<void> {
   await act(async () => {
     app.store.dispatch(setActiveUtility({ ...seededSupply(sim, puntoGas), ...fields }));
+    await settled(app, sim);
   });
-  await settled(app, sim);
+}
+
+/** Waits, inside `act`, until the loads under way have had their answers and drawn them. */
+export function answersIn(app: TestApp, sim: Simulator): Promise<void> {
+  return act(() => settled(app, sim));
 }
 
 /** The simulator's log of one path: how often it was asked, and the bodies it got. */

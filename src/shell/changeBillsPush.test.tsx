@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../jest/support/navigation';
-import { signedInOnSimulator, simulatorPerTest } from '../../jest/support/screens';
+import { answersIn, signedInOnSimulator, simulatorPerTest } from '../../jest/support/screens';
 import { navigationRef } from './navigationRef';
 import { UserApp } from './UserApp';
 
@@ -26,4 +26,5 @@ test('a push of type "ChangeBills" that launched the app opens the change of bil
   );
   expect(await screen.findByText(/^Tipologia bolletta: Sintetica$/)).toBeOnTheScreen();
   expect(screen.queryByTestId('Drawer.entry.ChangeBills')).toBeNull();
+  await answersIn(app, live.sim);
 });

@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Simulator } from '../../../../simulator/src/server';
+import { setCompanyParam, type TestApp } from '../../../../jest/support/harness';
 import {
-  eventually,
-  setCompanyParam,
-  settled,
-  type TestApp,
-} from '../../../../jest/support/harness';
-import {
+  answersIn,
   chooseSupply,
   renderScreens,
   requestsTo,
@@ -40,7 +36,7 @@ function setRequestState(sim: Simulator, idStatoRichiesta: number) {
 async function showChangeBills(app: TestApp, sim: Simulator) {
   renderScreens(app, { [ROUTES.BILLS]: ChangeBills });
   await screen.findByText('Cambio bollettazione');
-  await settled(app, sim);
+  await answersIn(app, sim);
 }
 
 const field = () => screen.getByRole('button', { name: FIELD });
@@ -49,7 +45,7 @@ const sentBodies = (sim: Simulator) => requestsTo(sim, SEND_PATH).map((entry) =>
 
 async function send(app: TestApp, sim: Simulator) {
   await act(async () => fireEvent.press(sendButton()));
-  await settled(app, sim);
+  await answersIn(app, sim);
 }
 
 describe('ChangeBills', () => {
@@ -64,7 +60,7 @@ describe('ChangeBills', () => {
     await chooseSupply(app, sim, GAS_DETAILED);
     await showChangeBills(app, sim);
 
-    await eventually(() => expect(field()).toHaveAccessibilityValue({ text: shown }));
+    await waitFor(() => expect(field()).toHaveAccessibilityValue({ text: shown }));
     await send(app, sim);
 
     expect(sentBodies(sim)).toEqual([
@@ -106,6 +102,24 @@ describe('ChangeBills', () => {
     },
   );
 
+  test('the supply details not held: "ND", an empty field, and a press asks for a choice', async () => {
+    const { sim } = live;
+    setRequestState(sim, 30);
+    delete sim.state.portal.supplyDetails[GAS_DETAILED];
+    const app = await signedInOnSimulator(sim, 'customer');
+    await chooseSupply(app, sim, GAS_DETAILED);
+    await showChangeBills(app, sim);
+
+    expect(screen.getByTestId('ActiveUtilityWithBill.billing')).toHaveTextContent(
+      'Tipologia bolletta: Non disponibile',
+    );
+    expect(field().props.accessibilityValue).toEqual({ text: '' });
+    await send(app, sim);
+    expect(screen.getByText('Campo obbligatorio')).toBeOnTheScreen();
+    expect(sendButton()).toBeDisabled();
+    expect(sentBodies(sim)).toEqual([]);
+  });
+
   test('parameter 613 not "0": the notice, and neither the field nor the button can be used', async () => {
     const { sim } = live;
     setCompanyParam(sim, 613, '1');
@@ -132,7 +146,7 @@ describe('ChangeBills', () => {
     const { sim } = live;
     const app = await signedInOnSimulator(sim, 'customer');
     await showChangeBills(app, sim);
-    await eventually(() => expect(field()).toHaveAccessibilityValue({ text: 'Sintetica' }));
+    await waitFor(() => expect(field()).toHaveAccessibilityValue({ text: 'Sintetica' }));
 
     await act(async () =>
       fireEvent.press(screen.getByText('Applica la scelta a tutte le forniture')),

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { portalError } from '../../../../simulator/src/http';
-import { eventually, setCompanyParam, type TestApp } from '../../../../jest/support/harness';
+import { ACTION } from '../../../core/actions';
+import { setCompanyParam, type TestApp } from '../../../../jest/support/harness';
 import {
   chooseSupply,
   renderScreens,
@@ -89,7 +90,7 @@ describe('the reminder list', () => {
     const { sim } = live;
     const app = await signedInOnSimulator(sim, 'customer');
     await showReminders(app);
-    await eventually(() => expect(listed()).toEqual(['S-2025-0003']));
+    await waitFor(() => expect(listed()).toEqual(['S-2025-0003']));
     const loads = requestsTo(sim, LIST_PATH).length;
 
     await chooseSupply(app, sim, GAS);
@@ -116,7 +117,7 @@ describe('the reminder details', () => {
     const app = await signedInOnSimulator(sim, 'customer');
     await showReminders(app);
     await openReminder('S-2025-0003');
-    await eventually(() => expect(documentNumbers()).toHaveLength(2));
+    await waitFor(() => expect(documentNumbers()).toHaveLength(2));
     const shownFirst = documentNumbers();
     expect(shownFirst.every((n) => n.startsWith('FT-0001002-'))).toBe(true);
     expect(screen.getByTestId('ReminderDetails.row.type')).toHaveTextContent('Tipo sollecitoSOL1');
@@ -134,12 +135,12 @@ describe('the reminder details', () => {
     const release = sim.hold(`/api/${documentsPath('S-2025-0001')}`);
     await chooseSupply(app, sim, GAS);
     await press('S-2025-0001');
-    await eventually(() => expect(requestsTo(sim, documentsPath('S-2025-0001'))).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(sim, documentsPath('S-2025-0001'))).toHaveLength(1));
     expect(screen.getByText('S-2025-0001')).toBeOnTheScreen();
     expect(documentNumbers()).toEqual([]);
 
     release();
-    await eventually(() => expect(documentNumbers()).toHaveLength(2));
+    await waitFor(() => expect(documentNumbers()).toHaveLength(2));
     expect(documentNumbers().every((n) => n.startsWith('FT-0001001-'))).toBe(true);
   });
 
@@ -149,9 +150,25 @@ describe('the reminder details', () => {
     await openReminder('S-2025-0003');
     await press('SCARICA PDF');
 
-    await eventually(() => expect(app.container.files.opened).toHaveLength(1));
+    await waitFor(() => expect(app.container.files.opened).toHaveLength(1));
     const saved = app.container.files.written.get('S-2025-0003-C0001001.pdf');
     expect(Buffer.from(saved?.bytes ?? []).toString('latin1')).toMatch(/^%PDF/);
+  });
+
+  test('a reminder no longer held: its number, no dates or values, and no PDF to ask for', async () => {
+    const app = await signedInOnSimulator(live.sim, 'customer');
+    await showReminders(app);
+    await openReminder('S-2025-0003');
+    expect(screen.getByRole('button', { name: 'SCARICA PDF' })).toBeEnabled();
+
+    // The list came again without it.
+    act(() => app.store.dispatch(ACTION.GET_USER_REMINDERS([])));
+
+    expect(screen.getByText('S-2025-0003')).toBeOnTheScreen();
+    expect(screen.getByTestId('ReminderDetails.row.date')).toHaveTextContent('Data sollecito-/-/-');
+    expect(screen.getByTestId('ReminderDetails.row.type')).toHaveTextContent(/^Tipo sollecito$/);
+    expect(screen.getByText('0,00 €')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SCARICA PDF' })).toBeDisabled();
   });
 
   test('a refused PDF: "Error downloading PDF"', async () => {
