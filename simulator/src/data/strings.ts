@@ -906,6 +906,63 @@ const rows: readonly Row[] = [
   ['ENUM_TIPI_UTENTE_ValidatoreAgenti', 'Validatore agenti', 'Agent validator', 'Vertreterprüfung'],
   ['ENUM_TIPI_UTENTE_Anonimo', 'Anonimo', 'Anonymous', 'Anonym'],
   ['ENUM_TIPI_UTENTE_Guest', 'Ospite', 'Guest', 'Gast'],
+  // assistance, change of mailing address, invoices by e-mail
+  ['APP_LBL_NomeCognome', 'Nome e cognome', 'Full name', 'Vor- und Nachname'],
+  [
+    'APP_LBL_CognomeNomeContatto',
+    'Cognome e nome del contatto',
+    'Contact person',
+    'Ansprechpartner',
+  ],
+  ['APP_LBL_TipoRichiesta', 'Tipo richiesta', 'Request type', 'Anfrageart'],
+  ['APP_LBL_NoteContatto', 'Note', 'Notes', 'Anmerkungen'],
+  ['APP_LBL_Descrizione', 'Descrizione', 'Description', 'Beschreibung'],
+  ['APP_LBL_OraContato', 'Orario di contatto', 'Preferred contact time', 'Bevorzugte Kontaktzeit'],
+  ['APP_LBL_Provincia', 'Provincia', 'Province', 'Provinz'],
+  ['APP_LBL_Comune', 'Comune', 'Municipality', 'Gemeinde'],
+  ['APP_LBL_TipoVia', 'Tipo via', 'Street type', 'Straßentyp'],
+  ['APP_LBL_NumeroCivico', 'Numero civico', 'House number', 'Hausnummer'],
+  ['APP_LBL_Barrato', 'Barrato', 'Number suffix', 'Hausnummerzusatz'],
+  [
+    'APP_LBL_AT_LEAST_ONE_BTW_DES_AND_NOTE',
+    'Bisogna compilare almeno un campo tra descrizione e note',
+    'Fill in at least one of description and notes',
+    'Füllen Sie mindestens Beschreibung oder Anmerkungen aus',
+  ],
+  ['APP_LBL_NomeRecapito', 'Nome recapito', 'Recipient', 'Empfänger'],
+  [
+    'APP_LBL_RequestDisabled',
+    'Richiesta disabilitata in questo momento',
+    'This request is disabled at the moment',
+    'Diese Anfrage ist derzeit deaktiviert',
+  ],
+  [
+    'APP_UTILITY_NOT_ACTIVE',
+    'La fornitura corrente non è attiva',
+    'The current supply is not active',
+    'Die aktuelle Lieferung ist nicht aktiv',
+  ],
+  [
+    'APPLY_TO_ALL_UTILITIES',
+    'Applica la scelta a tutte le forniture',
+    'Apply the choice to all supplies',
+    'Auswahl auf alle Lieferungen anwenden',
+  ],
+  ['APP_EMAIL_RECEIPTS', 'Fatture Email', 'Invoices by e-mail', 'Rechnungen per E-Mail'],
+  [
+    'APP_EMAIL_RECEIPTS_MAX_EMAIL',
+    'Puoi configurare fino ad un massimo di 4 email dove riceverai le tue fatture per la fornitura corrente',
+    'You can set up to 4 e-mail addresses to receive the invoices of the current supply',
+    'Sie können bis zu 4 E-Mail-Adressen für die Rechnungen der aktuellen Lieferung angeben',
+  ],
+  ['APP_EMAIL_ONLY', 'Solo email', 'E-mail only', 'Nur E-Mail'],
+  [
+    'APP_EMAIL_PLUS_ORDINARY_MAIL',
+    'Email e Posta ordinaria',
+    'E-mail and paper mail',
+    'E-Mail und Briefpost',
+  ],
+  ['APP_LBL_Disattiva', 'Disattiva', 'Disable', 'Deaktivieren'],
 ];
 
 export function seedStrings(): ServerString[] {

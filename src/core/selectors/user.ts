@@ -5,9 +5,11 @@ import type {
   AdministratorCustomer,
   ConsumptionReading,
   Receipt,
+  SubRequestType,
   UserNotification,
   UserRecord,
   Utility,
+  UtilityDetails,
 } from '../records';
 import type { RootState } from '../store';
 
@@ -91,3 +93,20 @@ export const selectUnreadCount = createSelector(
   [selectNotifications, selectReadNotifications],
   countUnread,
 );
+
+// The request forms: the signed-in user's own record, the request subtypes and the details of
+// the current supply.
+const NO_SUBREQUESTS: SubRequestType[] = [];
+const NO_DETAILS: UtilityDetails = {};
+
+/** The signed-in user's own record, also for an administrator. */
+export const selectUser = (state: RootState): UserRecord => state.user.user ?? NO_RECORD;
+
+export const selectSubRequests = (state: RootState): SubRequestType[] =>
+  state.user.subRequests ?? NO_SUBREQUESTS;
+
+/** The contract data of the current supply; an empty record until they have come. */
+export const selectActiveUtilityDetails = (state: RootState): UtilityDetails => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return (puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined) ?? NO_DETAILS;
+};
