@@ -65,7 +65,8 @@ export function seedReference(): ReferenceData {
         comune: [{ nomeComune: 'Villa Esempio', codiceIstat: '098001', cap: ['00998', '00997'] }],
       },
     ],
-    streetTypes: ['Via', 'Viale', 'Piazza', 'Corso', 'Vicolo', 'Strada'],
+    // In capitals, as the back-office keeps them and the supplies' addresses spell them.
+    streetTypes: ['VIA', 'VIALE', 'PIAZZA', 'CORSO', 'VICOLO', 'STRADA'],
     subRequests: [
       {
         idTipoRichiesta: 15,
