@@ -26,8 +26,22 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'HelpRequest',
+      'ChangeAddress',
+      'EmailReceipts',
+    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual([
+      'Home',
+      'EmailReceipts',
+      'ChangeAddress',
+      'UserDetails',
+      'HelpRequest',
+      'Login',
+    ]);
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 
