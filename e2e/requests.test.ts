@@ -19,10 +19,6 @@ beforeEach(() => e2e.sim.reset());
 
 const HELP_PATH = '/api/Richiesta/InsertRichiestaAssistenza/6';
 
-// The kit's drop-down menu closes again at once in the browser (its field scrolls out of view
-// as it opens), so no entry can be picked there yet; these cases wait for that fix.
-const PICKS = { skip: 'the drop-down menu closes as it opens in the browser' };
-
 /** The demo customer on Home, on the iPhone profile (390 wide, a screen 844 high). */
 async function signedIn() {
   const opened = await openLogin(e2e.browser, e2e.siteUrl, { phone: 'iphone' });
@@ -71,7 +67,7 @@ async function fillHelp(page: Page) {
   await typeInto(page.getByPlaceholder('Telefono fisso'), '0110000001');
 }
 
-test('assistance from the header: a subtype, a note, sent and announced', PICKS, async () => {
+test('assistance from the header: a subtype, a note, sent and announced', async () => {
   const { page, errors, close } = await signedIn();
   await fillHelp(page);
   await screenshot(page, 'requests-help-filled');
@@ -84,27 +80,23 @@ test('assistance from the header: a subtype, a note, sent and announced', PICKS,
   await close();
 });
 
-test(
-  'change of mailing address from the drawer: another province, municipality and postcode',
-  PICKS,
-  async () => {
-    const { page, errors, close } = await signedIn();
-    await openFromDrawer(page, 'ChangeAddress');
-    await pick(page, 'ChangeAddress', 'Provincia', 'Esempio');
-    await pick(page, 'ChangeAddress', 'Comune', 'Villa Esempio');
-    await pick(page, 'ChangeAddress', 'CAP', '00997');
-    await screenshot(page, 'requests-address-filled');
-    await sendIn(page, 'ChangeAddress');
-    assert.equal(await announced(page, 'requests-address-sent'), 'Richiesta inserita con successo');
-    const [body] = bodiesAt('/api/Richiesta/InsertRichiestaCambioRecapito');
-    assert.deepEqual(
-      [body?.SpedProvincia, body?.SpedComune, body?.SpedCAP],
-      ['ES', '098001', '00997'],
-    );
-    assert.deepEqual(errors, []);
-    await close();
-  },
-);
+test('change of mailing address from the drawer: another province, municipality and postcode', async () => {
+  const { page, errors, close } = await signedIn();
+  await openFromDrawer(page, 'ChangeAddress');
+  await pick(page, 'ChangeAddress', 'Provincia', 'Esempio');
+  await pick(page, 'ChangeAddress', 'Comune', 'Villa Esempio');
+  await pick(page, 'ChangeAddress', 'CAP', '00997');
+  await screenshot(page, 'requests-address-filled');
+  await sendIn(page, 'ChangeAddress');
+  assert.equal(await announced(page, 'requests-address-sent'), 'Richiesta inserita con successo');
+  const [body] = bodiesAt('/api/Richiesta/InsertRichiestaCambioRecapito');
+  assert.deepEqual(
+    [body?.SpedProvincia, body?.SpedComune, body?.SpedCAP],
+    ['ES', '098001', '00997'],
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
 
 test('invoices by e-mail: one more address sent, then switched off', async () => {
   const { page, errors, close } = await signedIn();
@@ -134,34 +126,30 @@ test('invoices by e-mail: one more address sent, then switched off', async () =>
   await close();
 });
 
-test(
-  'a refused assistance request shows the server error and leaves the form filled',
-  PICKS,
-  async () => {
-    const { page, errors, close } = await signedIn();
-    e2e.sim.state.failures.set(HELP_PATH, { status: 500, body: { value: '9|APP_ERROR_GENERIC' } });
-    await fillHelp(page);
-    await sendIn(page, 'HelpRequest');
-    const dialog = page.getByTestId('ErrorDialog');
-    await dialog.waitFor({ timeout: 15_000 });
-    assert.equal(
-      await page.getByTestId('ErrorDialog.body').innerText(),
-      'Si è verificato un errore. Riprova più tardi.',
-    );
-    await faded(page, 'ErrorDialog');
-    await screenshot(page, 'requests-help-refused');
-    await page.getByTestId('ErrorDialog.close').click();
-    await dialog.waitFor({ state: 'detached' });
-    await until(async () => (await page.getByTestId('InfoDialog').count()) === 0, {
-      what: 'no success message',
-    });
-    assert.equal(
-      await page.getByPlaceholder('Note', { exact: true }).inputValue(),
-      'Il contatore perde',
-    );
-    assert.equal(await page.getByPlaceholder('Telefono fisso').inputValue(), '0110000001');
-    await screenshot(page, 'requests-help-refused-kept');
-    assert.deepEqual(errors, []);
-    await close();
-  },
-);
+test('a refused assistance request shows the server error and leaves the form filled', async () => {
+  const { page, errors, close } = await signedIn();
+  e2e.sim.state.failures.set(HELP_PATH, { status: 500, body: { value: '9|APP_ERROR_GENERIC' } });
+  await fillHelp(page);
+  await sendIn(page, 'HelpRequest');
+  const dialog = page.getByTestId('ErrorDialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  assert.equal(
+    await page.getByTestId('ErrorDialog.body').innerText(),
+    'Si è verificato un errore. Riprova più tardi.',
+  );
+  await faded(page, 'ErrorDialog');
+  await screenshot(page, 'requests-help-refused');
+  await page.getByTestId('ErrorDialog.close').click();
+  await dialog.waitFor({ state: 'detached' });
+  await until(async () => (await page.getByTestId('InfoDialog').count()) === 0, {
+    what: 'no success message',
+  });
+  assert.equal(
+    await page.getByPlaceholder('Note', { exact: true }).inputValue(),
+    'Il contatore perde',
+  );
+  assert.equal(await page.getByPlaceholder('Telefono fisso').inputValue(), '0110000001');
+  await screenshot(page, 'requests-help-refused-kept');
+  assert.deepEqual(errors, []);
+  await close();
+});
