@@ -33,9 +33,14 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId(entry).waitFor();
 }
 
-async function pick(page: Page, screenId: string, label: string, entry: string) {
+async function pick(page: Page, screenId: string, label: string, entry: string, shot?: string) {
   await page.getByTestId(screenId).getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  const option = page.getByRole('menuitem', { name: entry, exact: true });
+  if (shot) {
+    await option.waitFor();
+    await screenshot(page, shot);
+  }
+  await option.click();
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
@@ -83,7 +88,7 @@ test('assistance from the header: a subtype, a note, sent and announced', async 
 test('change of mailing address from the drawer: another province, municipality and postcode', async () => {
   const { page, errors, close } = await signedIn();
   await openFromDrawer(page, 'ChangeAddress');
-  await pick(page, 'ChangeAddress', 'Provincia', 'Esempio');
+  await pick(page, 'ChangeAddress', 'Provincia', 'Esempio', 'requests-address-provinces');
   await pick(page, 'ChangeAddress', 'Comune', 'Villa Esempio');
   await pick(page, 'ChangeAddress', 'CAP', '00997');
   await screenshot(page, 'requests-address-filled');
