@@ -1,5 +1,5 @@
 // The request forms' screens on the real store, signed in against a running simulator.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Simulator } from '../../simulator/src/server';
 import { ACTION } from '../../src/core/actions';
@@ -62,6 +62,12 @@ export function postedBodies(sim: Simulator, path: string): Record<string, unkno
   return sim.log
     .filter((r) => r.method === 'POST' && r.path === `/api/${path}`)
     .map((r) => r.body as Record<string, unknown>);
+}
+
+/** The one body the simulator received at a portal path, once it has. */
+export async function onlyBody(sim: Simulator, path: string): Promise<Record<string, unknown>> {
+  await waitFor(() => expect(postedBodies(sim, path)).toHaveLength(1));
+  return postedBodies(sim, path)[0] ?? {};
 }
 
 /** The text field whose placeholder is the label. */

@@ -12,6 +12,7 @@ import {
   dropDown,
   field,
   pick,
+  onlyBody,
   postedBodies,
   press,
   signedInForRequests,
@@ -63,11 +64,6 @@ async function open(prepare?: (app: TestApp) => void): Promise<TestApp> {
 
 const sendButton = () => screen.getByRole('button', { name: 'Invia' });
 
-async function sentBody() {
-  await waitFor(() => expect(postedBodies(sim, PATH)).toHaveLength(1));
-  return postedBodies(sim, PATH)[0] ?? {};
-}
-
 describe('change of mailing address', () => {
   test.each<[string | undefined, boolean]>([
     [undefined, false],
@@ -112,7 +108,7 @@ describe('change of mailing address', () => {
     await typeIn('Numero civico', '45');
     await press('Invia');
 
-    const body = await sentBody();
+    const body = await onlyBody(sim, PATH);
     expect(body).toMatchObject({
       CodiceUtente: 'C0001001',
       PuntiGas: [puntoGas],
@@ -139,7 +135,7 @@ describe('change of mailing address', () => {
     });
     await press('Applica la scelta a tutte le forniture');
     await press('Invia');
-    expect((await sentBody()).PuntiGas).toEqual([current, other]);
+    expect((await onlyBody(sim, PATH)).PuntiGas).toEqual([current, other]);
   });
 
   test('a wrong street type holds the request back until a listed one is picked', async () => {
@@ -151,7 +147,7 @@ describe('change of mailing address', () => {
 
     await typeIn('Tipo via', 'VIA');
     await press('Invia');
-    expect((await sentBody()).SpedTipoVia).toBe('VIA');
+    expect((await onlyBody(sim, PATH)).SpedTipoVia).toBe('VIA');
   });
 
   test('details that arrive after typing replace the fields', async () => {

@@ -10,6 +10,7 @@ import { captureLog, withSimulator, type TestApp } from '../../../../jest/suppor
 import { renderInApp } from '../../../../jest/support/navigation';
 import {
   field,
+  onlyBody,
   postedBodies,
   press,
   signedInForRequests,
@@ -73,11 +74,6 @@ async function open(prepare?: (app: TestApp) => void): Promise<TestApp> {
 const sendButton = () => screen.getByRole('button', { name: 'Invia' });
 const offered = () => [ONLY, WITH_POST, OFF].filter((label) => screen.queryByText(label) !== null);
 
-async function sentBody() {
-  await waitFor(() => expect(postedBodies(sim, PATH)).toHaveLength(1));
-  return postedBodies(sim, PATH)[0] ?? {};
-}
-
 describe('invoices by e-mail', () => {
   test('the stored addresses fill the form; switching off hides them and sends none', async () => {
     const app = await open();
@@ -89,7 +85,7 @@ describe('invoices by e-mail', () => {
     expect(screen.queryByPlaceholderText('Email1')).toBeNull();
     expect(sendButton()).toBeEnabled();
     await press('Invia');
-    expect(await sentBody()).toEqual({
+    expect(await onlyBody(sim, PATH)).toEqual({
       CodiceUtente: 'C0001001',
       PuntiGas: [CURRENT],
       FatEMail: '',
@@ -113,7 +109,7 @@ describe('invoices by e-mail', () => {
     expect(sendButton()).toBeEnabled();
     await press(WITH_POST);
     await press('Invia');
-    expect(await sentBody()).toMatchObject({
+    expect(await onlyBody(sim, PATH)).toMatchObject({
       FatEMail: '',
       FatEMail2: '',
       FatEMail3: 'tre@example.com',
@@ -129,7 +125,7 @@ describe('invoices by e-mail', () => {
     expect(field('Email4')).toHaveDisplayValue('d@x.it');
     expect(sendButton()).toBeEnabled();
     await press('Invia');
-    expect(await sentBody()).toMatchObject({ FatEMail4: 'd@x.it', TipoInvio: '0' });
+    expect(await onlyBody(sim, PATH)).toMatchObject({ FatEMail4: 'd@x.it', TipoInvio: '0' });
   });
 
   test('a wrong address holds the request back while it is shown, not once switched off', async () => {
@@ -141,7 +137,7 @@ describe('invoices by e-mail', () => {
 
     await press(OFF);
     await press('Invia');
-    expect(await sentBody()).toMatchObject({ FatEMail2: '', Abilitazione: 'false' });
+    expect(await onlyBody(sim, PATH)).toMatchObject({ FatEMail2: '', Abilitazione: 'false' });
   });
 
   test('with every supply: the active ones of three, the ceased one left out', async () => {
@@ -153,7 +149,7 @@ describe('invoices by e-mail', () => {
     });
     await press('Applica la scelta a tutte le forniture');
     await press('Invia');
-    expect((await sentBody()).PuntiGas).toEqual([CURRENT, OTHER]);
+    expect((await onlyBody(sim, PATH)).PuntiGas).toEqual([CURRENT, OTHER]);
   });
 
   test.each<[string, string[]]>([
@@ -184,7 +180,7 @@ describe('invoices by e-mail', () => {
       false,
     ]);
     await press('Invia');
-    expect(await sentBody()).toMatchObject({ Abilitazione: 'true', TipoInvio: '0' });
+    expect(await onlyBody(sim, PATH)).toMatchObject({ Abilitazione: 'true', TipoInvio: '0' });
   });
 
   test('a ceased current supply shows the notice alone', async () => {

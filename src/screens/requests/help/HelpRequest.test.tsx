@@ -11,6 +11,7 @@ import {
   dropDown,
   field,
   pick,
+  onlyBody,
   postedBodies,
   press,
   signedInForRequests,
@@ -50,12 +51,6 @@ async function openAs(who: DemoUser): Promise<TestApp> {
 
 const send = () => press('Invia');
 
-/** The one body the simulator received, once it has. */
-async function sentBody(path = `${PATH}/6`) {
-  await waitFor(() => expect(postedBodies(sim, path)).toHaveLength(1));
-  return postedBodies(sim, path)[0] ?? {};
-}
-
 describe('assistance request of the demo customer', () => {
   test('starts from the customer and the current supply, and sends to the chosen subtype', async () => {
     const app = await openAs('customer');
@@ -74,7 +69,7 @@ describe('assistance request of the demo customer', () => {
     await typeIn('Telefono fisso', '0110000001');
     await send();
 
-    const body = await sentBody();
+    const body = await onlyBody(sim, `${PATH}/6`);
     expect(body).toMatchObject({
       CodiceUtente: 'C0001001',
       PuntOGas: app.state().user.activeUtility.puntoGas,
@@ -112,7 +107,7 @@ describe('assistance request of the demo customer', () => {
     await typeIn('Telefono fisso', '0110000001');
     await typeIn(label, text);
     await send();
-    expect(await sentBody()).toMatchObject(sent);
+    expect(await onlyBody(sim, `${PATH}/6`)).toMatchObject(sent);
   });
 
   test('neither note nor description: the alert, no field message and nothing sent', async () => {
@@ -200,7 +195,7 @@ describe('assistance request of the administrator', () => {
 
     await typeIn('Cognome e nome del contatto', 'Ufficio tecnico');
     await send();
-    expect(await sentBody()).toMatchObject({
+    expect(await onlyBody(sim, `${PATH}/6`)).toMatchObject({
       CodiceUtente: customer.codiceUtente,
       AnagNome: customer.nominativo,
       ContAnagNome: 'Ufficio tecnico',
