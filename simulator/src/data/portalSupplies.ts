@@ -59,11 +59,11 @@ const address = (
   provincia: string,
 ) => ({ tipoVia, via, numeroCivico, esponenteCivico, cap, comune, provincia });
 
-const HOME = address('Via', 'dei Tigli', '12', 'B', '00999', 'Borgo Demo', 'DM');
-const COUNTRY_HOUSE = address('Corso', 'Esempio', '45', '', '00998', 'Villa Esempio', 'ES');
-const PINES = address('Via', 'dei Pini', '4', '', '00999', 'Borgo Demo', 'DM');
-const AURORA = address('Viale', 'Aurora', '18', 'A', '00998', 'Villa Esempio', 'ES');
-const OAKS = address('Piazza', 'delle Querce', '1', '', '00999', 'Borgo Demo', 'DM');
+const HOME = address('VIA', 'dei Tigli', '12', 'B', '00999', 'Borgo Demo', 'DM');
+const COUNTRY_HOUSE = address('CORSO', 'Esempio', '45', '', '00998', 'Villa Esempio', 'ES');
+const PINES = address('VIA', 'dei Pini', '4', '', '00999', 'Borgo Demo', 'DM');
+const AURORA = address('VIALE', 'Aurora', '18', 'A', '00998', 'Villa Esempio', 'ES');
+const OAKS = address('PIAZZA', 'delle Querce', '1', '', '00999', 'Borgo Demo', 'DM');
 
 const supply = (
   puntoGas: string,

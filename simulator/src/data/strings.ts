@@ -996,6 +996,30 @@ const rows: readonly Row[] = [
     'Change of billing type',
     'Änderung der Rechnungsart',
   ],
+  // assistance, change of mailing address, invoices by e-mail
+  ['APP_LBL_NomeCognome', 'Nome e cognome', 'Full name', 'Vor- und Nachname'],
+  [
+    'APP_LBL_CognomeNomeContatto',
+    'Cognome e nome del contatto',
+    'Contact person',
+    'Ansprechpartner',
+  ],
+  ['APP_LBL_TipoRichiesta', 'Tipo richiesta', 'Request type', 'Anfrageart'],
+  ['APP_LBL_NoteContatto', 'Note', 'Notes', 'Anmerkungen'],
+  ['APP_LBL_Descrizione', 'Descrizione', 'Description', 'Beschreibung'],
+  ['APP_LBL_OraContato', 'Orario di contatto', 'Preferred contact time', 'Bevorzugte Kontaktzeit'],
+  ['APP_LBL_Provincia', 'Provincia', 'Province', 'Provinz'],
+  ['APP_LBL_Comune', 'Comune', 'Municipality', 'Gemeinde'],
+  ['APP_LBL_TipoVia', 'Tipo via', 'Street type', 'Straßentyp'],
+  ['APP_LBL_NumeroCivico', 'Numero civico', 'House number', 'Hausnummer'],
+  ['APP_LBL_Barrato', 'Barrato', 'Number suffix', 'Hausnummerzusatz'],
+  [
+    'APP_LBL_AT_LEAST_ONE_BTW_DES_AND_NOTE',
+    'Bisogna compilare almeno un campo tra descrizione e note',
+    'Fill in at least one of description and notes',
+    'Füllen Sie mindestens Beschreibung oder Anmerkungen aus',
+  ],
+  ['APP_LBL_NomeRecapito', 'Nome recapito', 'Recipient', 'Empfänger'],
   [
     'APP_LBL_RequestDisabled',
     'Richiesta disabilitata in questo momento',
@@ -1018,6 +1042,21 @@ const rows: readonly Row[] = [
   ['personalizzata', 'Personalizzata', 'Custom', 'Individuell'],
   ['NonDefinito', 'Non definita', 'Not defined', 'Nicht festgelegt'],
   ['ND', 'Non disponibile', 'Not available', 'Nicht verfügbar'],
+  ['APP_EMAIL_RECEIPTS', 'Fatture Email', 'Invoices by e-mail', 'Rechnungen per E-Mail'],
+  [
+    'APP_EMAIL_RECEIPTS_MAX_EMAIL',
+    'Puoi configurare fino ad un massimo di 4 email dove riceverai le tue fatture per la fornitura corrente',
+    'You can set up to 4 e-mail addresses to receive the invoices of the current supply',
+    'Sie können bis zu 4 E-Mail-Adressen für die Rechnungen der aktuellen Lieferung angeben',
+  ],
+  ['APP_EMAIL_ONLY', 'Solo email', 'E-mail only', 'Nur E-Mail'],
+  [
+    'APP_EMAIL_PLUS_ORDINARY_MAIL',
+    'Email e Posta ordinaria',
+    'E-mail and paper mail',
+    'E-Mail und Briefpost',
+  ],
+  ['APP_LBL_Disattiva', 'Disattiva', 'Disable', 'Deaktivieren'],
 ];
 
 export function seedStrings(): ServerString[] {

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { Province } from '../records';
 import type { RootState } from '../store';
 
 export const selectStrings = (state: RootState) => state.strings;
@@ -49,3 +50,8 @@ export const selectError = (state: RootState) => state.common.error;
 export const selectInfoMessage = (state: RootState) => state.common.infoMessage;
 
 export const selectHomeNoUtilities = (state: RootState) => state.common.homeNoUtilities;
+
+const NO_CITIES: Province[] = [];
+
+/** The provinces with their municipalities and postcodes; none before their load. */
+export const selectCities = (state: RootState): Province[] => state.cities ?? NO_CITIES;

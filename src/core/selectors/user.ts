@@ -7,6 +7,7 @@ import type {
   Receipt,
   Reminder,
   ReminderDocument,
+  SubRequestType,
   UserNotification,
   UserRecord,
   UserRequest,
@@ -99,10 +100,21 @@ export const selectUnreadCount = createSelector(
   countUnread,
 );
 
-/** The contract data of the current supply; none before they have come. */
-export const selectActiveUtilityDetails = (state: RootState): UtilityDetails | undefined => {
+// The request forms: the signed-in user's own record, the request subtypes and the details of
+// the current supply.
+const NO_SUBREQUESTS: SubRequestType[] = [];
+const NO_DETAILS: UtilityDetails = {};
+
+/** The signed-in user's own record, also for an administrator. */
+export const selectUser = (state: RootState): UserRecord => state.user.user ?? NO_RECORD;
+
+export const selectSubRequests = (state: RootState): SubRequestType[] =>
+  state.user.subRequests ?? NO_SUBREQUESTS;
+
+/** The contract data of the current supply; an empty record until they have come. */
+export const selectActiveUtilityDetails = (state: RootState): UtilityDetails => {
   const puntoGas = state.user.activeUtility?.puntoGas;
-  return puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined;
+  return (puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined) ?? NO_DETAILS;
 };
 
 export const selectReminders = (state: RootState): Reminder[] =>

@@ -36,17 +36,23 @@ describe('the screen index', () => {
       'Reminders',
       'ReminderDetails',
       'ChangeBills',
+      'HelpRequest',
+      'ChangeAddress',
+      'EmailReceipts',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual([
       'Home',
       'ConsumptionsNavigator',
       'Consumptions',
       'ConsumptionsDetails',
+      'EmailReceipts',
       'Contract',
+      'ChangeAddress',
       'UserDetails',
       'Reminders',
       'RemindersHome',
       'ReminderDetails',
+      'HelpRequest',
       'Login',
       'ChangeBills',
     ]);

@@ -11,6 +11,9 @@ import { Contract } from '../../screens/billing/contract/Contract';
 import { Home } from '../../screens/billing/home/Home';
 import { ReminderDetails } from '../../screens/billing/reminders/ReminderDetails';
 import { UserReminders } from '../../screens/billing/reminders/UserReminders';
+import { ChangeAddress } from '../../screens/requests/address/ChangeAddress';
+import { EmailReceipts } from '../../screens/requests/emailReceipts/EmailReceipts';
+import { HelpRequest } from '../../screens/requests/help/HelpRequest';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -70,6 +73,9 @@ export const Screens: ScreenIndex = {
   Reminders: UserReminders,
   ReminderDetails,
   ChangeBills,
+  HelpRequest,
+  ChangeAddress,
+  EmailReceipts,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

@@ -15,7 +15,7 @@ export function ActiveUtilityWithBill() {
   const t = useI18n();
   const utility = useAppSelector(selectActiveUtility);
   const details = useAppSelector(selectActiveUtilityDetails);
-  const billing = details ? getTipoFatturazione(details.idTipoFatturazione ?? -1) : 'ND';
+  const billing = getTipoFatturazione(details.idTipoFatturazione ?? -1);
   const lines = [
     {
       id: 'supply',
