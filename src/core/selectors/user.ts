@@ -4,10 +4,17 @@ import { USER_TYPE } from '../constants';
 import type {
   AdministratorCustomer,
   ConsumptionReading,
+  PendingRequest,
   Receipt,
+  RequestDetailItem,
+  SelfReadingRange,
+  SelfReadingStatus,
+  SubRequestType,
   UserNotification,
   UserRecord,
+  UserRequest,
   Utility,
+  UtilityDetails,
 } from '../records';
 import type { RootState } from '../store';
 
@@ -91,3 +98,44 @@ export const selectUnreadCount = createSelector(
   [selectNotifications, selectReadNotifications],
   countUnread,
 );
+
+const NO_REQUESTS: UserRequest[] = [];
+const NO_PENDING: PendingRequest[] = [];
+const NO_SUB_REQUESTS: SubRequestType[] = [];
+const NO_RANGE: SelfReadingRange = {};
+
+/** The signed-in user's own customer code; "" before the record has come. */
+export const selectUserCode = (state: RootState): string => state.user.user?.codiceUtente ?? '';
+
+/** The service requests the back-end knows, in its order. */
+export const selectRequests = (state: RootState): UserRequest[] =>
+  state.user.requests ?? NO_REQUESTS;
+
+/** The offline queue, in the order it was filled. */
+export const selectPendingRequests = (state: RootState): PendingRequest[] =>
+  state.user.pendingRequests ?? NO_PENDING;
+
+export const selectSubRequests = (state: RootState): SubRequestType[] =>
+  state.user.subRequests ?? NO_SUB_REQUESTS;
+
+const NO_DETAILS: Record<string, RequestDetailItem[]> = {};
+
+/** The detail rows held, by request id. */
+export const selectRequestDetails = (state: RootState): Record<string, RequestDetailItem[]> =>
+  state.user.requestDetails ?? NO_DETAILS;
+
+/** The self-reading status of the current supply; undefined while none is held. */
+export const selectActiveSelfReadingStatus = (state: RootState): SelfReadingStatus | undefined => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return puntoGas ? state.user.selfReadingStatus?.[puntoGas] : undefined;
+};
+
+/** The self-reading window in force for the current supply; {} when none. */
+export const selectActiveRange = (state: RootState): SelfReadingRange =>
+  state.user.activeRange ?? NO_RANGE;
+
+/** The contract details of the current supply, once loaded. */
+export const selectActiveUtilityDetails = (state: RootState): UtilityDetails | undefined => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined;
+};

@@ -26,8 +26,25 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'SelfMeterReading',
+      'Requests',
+      'RequestDetails',
+    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
+      [
+        'Home',
+        'UserDetails',
+        'Login',
+        'SelfReading',
+        'RequestsNavigator',
+        'Requests',
+        'RequestDetails',
+      ].sort(),
+    );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import { Login } from '../../screens/access/login/Login';
 import { UserDetails } from '../../screens/access/userDetails/UserDetails';
 import { Home } from '../../screens/billing/home/Home';
+import { RequestDetails } from '../../screens/care/requests/RequestDetails';
+import { UserRequests } from '../../screens/care/requests/UserRequests';
+import { SelfMeterReading } from '../../screens/care/selfReading/SelfMeterReading';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -58,6 +61,9 @@ export const Screens: ScreenIndex = {
   Login,
   Home,
   UserDetails,
+  SelfMeterReading,
+  Requests: UserRequests,
+  RequestDetails,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
