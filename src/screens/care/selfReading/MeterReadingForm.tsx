@@ -96,7 +96,7 @@ function Fields({
   ...inputs
 }: FieldsProps) {
   const send = async () => {
-    // A reading without a picked date is dated now.
+    // A reading without a picked date is dated now (the values handed on say so too).
     if (form.values.date === '') await form.setFieldValue('date', new Date(), false);
     await form.submitForm();
   };

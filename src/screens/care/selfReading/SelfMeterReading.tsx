@@ -29,7 +29,7 @@ export interface SelfMeterReadingProps {
 export function SelfMeterReading({ navigation }: SelfMeterReadingProps) {
   const t = useI18n();
   useSelfReadingLoads();
-  const { outcome, send, dismiss } = useReadingSend();
+  const { outcome, visible, send, dismiss } = useReadingSend();
   const requests = useAppSelector(selectRequests);
   const utility = useAppSelector(selectActiveUtility);
   const openReadings = hasOpenReadings(requests, utility.puntoGas);
@@ -55,7 +55,7 @@ export function SelfMeterReading({ navigation }: SelfMeterReadingProps) {
     >
       <ReadingBody onSubmit={send} />
       <RequestSentModal
-        visible={outcome !== undefined}
+        visible={visible}
         error={outcome !== undefined && outcome !== 'sent'}
         onClose={dismiss}
       >

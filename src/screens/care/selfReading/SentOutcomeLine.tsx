@@ -17,7 +17,12 @@ export function SentOutcomeLine({ outcome, onRequests }: SentOutcomeLineProps) {
     return (
       <KText light style={styles.line} testID="SelfMeterReading.outcome">
         {t('APP_LBL_GO_TO_THE_REQUEST_PRE', 'Vai alla sezione')}{' '}
-        <KText bold onPress={onRequests} accessibilityRole="link">
+        <KText
+          bold
+          onPress={onRequests}
+          accessibilityRole="link"
+          testID="SelfMeterReading.toRequests"
+        >
           {t('APP_LBL_GO_TO_THE_REQUEST_CENTER', 'RICHIESTE')}
         </KText>{' '}
         {t('APP_LBL_GO_TO_THE_REQUEST_POST', "per consultarne l'avanzamento di stato.")}
@@ -38,7 +43,12 @@ export function SentOutcomeLine({ outcome, onRequests }: SentOutcomeLineProps) {
   return (
     <KText light style={styles.line} testID="SelfMeterReading.outcome">
       {problem} {t('APP_LBL_RETRY_REQUEST_WHEN_ONLINE', 'Riproveremo non appena tornerai online.')}{' '}
-      <KText light onPress={onRequests} accessibilityRole="link">
+      <KText
+        light
+        onPress={onRequests}
+        accessibilityRole="link"
+        testID="SelfMeterReading.toRequests"
+      >
         {t('APP_LBL_SEE_THE_REQUEST_PRE', 'Nella sezione')}{' '}
         <KText bold upper>
           {t('APP_LBL_SEE_THE_REQUEST_CENTER', 'RICHIESTE')}

@@ -65,7 +65,7 @@ export function useSelfReadingLoads(): void {
 /** How the last send went: accepted, queued for a later send, or refused. */
 export type SendOutcome = 'sent' | 'queued' | 'failed';
 
-/** Sends a validated reading of the current supply; the outcome shows until `dismiss`. */
+/** Sends a validated reading of the current supply; its outcome shows until `dismiss`. */
 export function useReadingSend() {
   const dispatch = useAppDispatch();
   const { storeReview } = useContainer();
@@ -73,6 +73,8 @@ export function useReadingSend() {
   const status = useAppSelector(selectActiveSelfReadingStatus);
   const params = useAppSelector(selectParams);
   const [outcome, setOutcome] = useState<SendOutcome | undefined>();
+  // The outcome stays while the modal fades out, so it does not turn into another variant.
+  const [visible, setVisible] = useState(false);
 
   const send = async (values: MeterReadingFormValues) => {
     const supplyType = status?.pnlTipoFornitura?.tipoFornituraID;
@@ -89,14 +91,16 @@ export function useReadingSend() {
       // Only a queued reading may be promised a later send.
       const queued = (failure as MeterReadingFailure | undefined)?.isInternetReachable === false;
       setOutcome(queued ? 'queued' : 'failed');
+      setVisible(true);
       return;
     }
     setOutcome('sent');
+    setVisible(true);
     if (getParamValue(paramEnum.APP_In_App_Review, params) === '1') {
       storeReview.request().catch((error: unknown) => logFailure('storeReview', error));
     }
   };
 
-  const dismiss = useCallback(() => setOutcome(undefined), []);
-  return { outcome, send, dismiss };
+  const dismiss = useCallback(() => setVisible(false), []);
+  return { outcome, visible, send, dismiss };
 }

@@ -55,7 +55,10 @@ function registerMessage(
   return undefined;
 }
 
-/** The rules of the shown registers and the date, built from the inputs in force. */
+/**
+ * The rules of the shown registers, built from the inputs in force. The date needs none: a
+ * send without a picked one dates the reading now.
+ */
 export function readingSchema(t: Translator, inputs: RegisterInputs) {
   const registers = Object.fromEntries(
     (Object.keys(REGISTER_INPUTS) as Register[]).map((name) => {
@@ -71,8 +74,5 @@ export function readingSchema(t: Translator, inputs: RegisterInputs) {
       ];
     }),
   );
-  return yup.object({
-    ...registers,
-    date: yup.mixed().required(t('APP_LBL_MANDATORY_FIELD', 'Campo obbligatorio')),
-  });
+  return yup.object(registers);
 }
