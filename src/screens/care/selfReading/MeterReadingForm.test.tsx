@@ -64,13 +64,16 @@ describe('a shown register', () => {
     ['a leading blank', ' 120', 100, 'Valore non ammesso'],
     ['a hexadecimal', '0x1A', 0, 'Valore non ammesso'],
     ['a sign', '+500', 100, 'Valore non ammesso'],
-  ])('%s (%j, last reading %s) is refused with "%s", nothing handed on', async (_case, text, last, message) => {
-    const { onSubmit } = renderForm({ lastGas: last });
-    await type('APP_LBL_LetturaContatore', text);
-    await send();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(onSubmit).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s (%j, last reading %s) is refused with "%s", nothing handed on',
+    async (_case, text, last, message) => {
+      const { onSubmit } = renderForm({ lastGas: last });
+      await type('APP_LBL_LetturaContatore', text);
+      await send();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['equal to the last reading', '100', 100],
