@@ -166,6 +166,7 @@ describe('a send', () => {
       /Ti preghiamo di riprovare più tardi$/,
     );
     expect(screen.queryByText(/Riproveremo/)).toBeNull();
+    expect(readingPosts()).toHaveLength(1);
     expect(app.state().user.pendingRequests).toEqual([]);
     expect(app.container.storeReview.requests).toBe(0);
   });
