@@ -3,19 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
-import { demoAccount } from '../../../../jest/support/factories';
 import {
   captureLog,
-  setServers,
+  customerSignedIn,
   settled,
-  startApp,
   withSimulator,
   type TestApp,
 } from '../../../../jest/support/harness';
 import { renderInApp } from '../../../../jest/support/navigation';
+import { gasReading } from '../../../../jest/support/readings';
 import { sendMeterReadingRequest } from '../../../operations/offlineQueue';
 import { getUserRequests, getSelfReadingStatus } from '../../../operations/requests';
-import { login } from '../../../operations/session';
 import { RequestDetails } from './RequestDetails';
 
 // The screen talks to the simulator over real HTTP: the Node build of the HTTP library.
@@ -34,10 +32,7 @@ beforeEach(async () => {
 afterEach(() => sim.close());
 
 async function signedIn(): Promise<TestApp> {
-  const app = await startApp(sim);
-  setServers(app, sim);
-  const { username, password } = demoAccount('customer');
-  await app.store.dispatch(login(username, password));
+  const app = await customerSignedIn(sim);
   await app.store.dispatch(getUserRequests());
   await settled(app, sim);
   return app;
@@ -49,17 +44,10 @@ async function queuedReading(app: TestApp): Promise<string> {
   app.container.network.setReachable(false);
   sim.setScenario('networkDrop');
   const readings = {
-    readingGAS: '',
+    ...gasReading(''),
     readingF1: '30001',
     readingF2: '30002',
     readingF3: '30003',
-    readingERF1: '',
-    readingERF2: '',
-    readingERF3: '',
-    readingPF1: '',
-    readingPF2: '',
-    readingPF3: '',
-    readingCorrettore: '',
   };
   await app.store
     .dispatch(sendMeterReadingRequest(POWER, readings, '2026-3-5', '2'))

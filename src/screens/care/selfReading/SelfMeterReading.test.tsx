@@ -4,20 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
-import { demoAccount } from '../../../../jest/support/factories';
 import {
   captureLog,
+  customerSignedIn,
   setCompanyParam,
-  setServers,
   settled,
-  startApp,
   withSimulator,
   type TestApp,
 } from '../../../../jest/support/harness';
 import { renderInApp } from '../../../../jest/support/navigation';
+import { READING_PATH } from '../../../../jest/support/readings';
 import { ACTION } from '../../../core/actions';
 import type { PendingRequest } from '../../../core/records';
-import { login } from '../../../operations/session';
 import { SelfMeterReading } from './SelfMeterReading';
 
 // The screen talks to the simulator over real HTTP: the Node build of the HTTP library.
@@ -25,7 +23,6 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const POWER = 'PG0001002';
 const STATUS_PATH = `/api/Configurazione/GetStatoAutolettura/${POWER}`;
-const READING_PATH = '/api/Richiesta/InsertRichiestaAutolettura';
 const NOTICE = /^Ci sono delle richieste di autolettura in sospeso/;
 
 // A fresh simulator per test: its `state` is read once, so a reset would leave it stale here.
@@ -37,16 +34,8 @@ beforeEach(async () => {
 });
 afterEach(() => sim.close());
 
-/** The demo customer signed in; the current supply is the electricity one. */
-async function signedIn(): Promise<TestApp> {
-  const app = await startApp(sim);
-  setServers(app, sim);
-  const { username, password } = demoAccount('customer');
-  await app.store.dispatch(login(username, password));
-  await settled(app, sim);
-  sim.clearLog();
-  return app;
-}
+// The demo customer's current supply is the electricity one.
+const signedIn = () => customerSignedIn(sim);
 
 async function showScreen(app: TestApp) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
