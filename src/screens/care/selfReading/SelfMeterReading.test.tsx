@@ -7,6 +7,7 @@ import type { Simulator } from '../../../../simulator/src/server';
 import {
   captureLog,
   customerSignedIn,
+  seededSupply,
   setCompanyParam,
   settled,
   withSimulator,
@@ -86,6 +87,23 @@ describe('the loads', () => {
       'Configurazione/GetRangeAutolettura/',
       'Richiesta/GetRichiesteUtente/C0001001',
     ]);
+  });
+
+  test('a change of supply: its status, then the windows; the gas card replaces the other', async () => {
+    const app = await signedIn();
+    await showScreen(app);
+    sim.clearLog();
+    await act(async () => {
+      app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(seededSupply(sim, 'PG0001003')));
+    });
+    await act(() => settled(app, sim));
+    expect(paths()).toEqual([
+      'Configurazione/GetStatoAutolettura/PG0001003',
+      'Configurazione/GetRangeAutolettura/',
+    ]);
+    expect(screen.getByTestId('SelfReadingGas')).toBeOnTheScreen();
+    expect(screen.queryByTestId('SelfReadingElectricity')).toBeNull();
+    expect(screen.getByTestId('MeterReadingForm.readingGAS')).toBeOnTheScreen();
   });
 });
 
