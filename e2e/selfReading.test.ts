@@ -187,6 +187,7 @@ test("another request's details, and both filters of the list", async () => {
   const texts = await rows(page).allTextContents();
   assert.ok(texts.length > 0);
   assert.ok(texts.every((text) => !text.includes('EVASA') && !text.includes('Autolettura')));
+  await modal.waitFor({ state: 'hidden' });
   await screenshot(page, 'requests-filtered');
 
   await page.getByTestId('UserRequests.byStatus').click();
