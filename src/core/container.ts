@@ -17,6 +17,7 @@ import { createPaymentSdk, type PaymentSdk } from '../platform/payment';
 import { push, type Push } from '../platform/push';
 import { pushOpen, type PushOpen } from '../platform/pushOpen';
 import { secureStore, type SecureStore } from '../platform/secureStore';
+import { storeReview, type StoreReview } from '../platform/storeReview';
 import { updates, type OverTheAirUpdates } from '../platform/updates';
 import { HtmlView, type HtmlViewProps } from '../platform/webView';
 import { getBuildConfiguration, type BuildConfiguration } from './buildConfiguration';
@@ -50,6 +51,8 @@ export interface Container {
   updates: OverTheAirUpdates;
   notificationPermission: NotificationPermission;
   documentPicker: DocumentPicker;
+  /** The in-app review prompt. */
+  storeReview: StoreReview;
   /** The web view that shows server HTML. */
   HtmlView: ComponentType<HtmlViewProps>;
 }
@@ -84,6 +87,7 @@ export function Container(options: ContainerOptions = {}): Container {
     updates: options.updates ?? updates,
     notificationPermission: options.notificationPermission ?? notificationPermission,
     documentPicker: options.documentPicker ?? documentPicker,
+    storeReview: options.storeReview ?? storeReview,
     HtmlView: options.HtmlView ?? HtmlView,
   };
 }

@@ -326,15 +326,21 @@ describe('getSelfReadingRange', () => {
     expect(new Date(user().activeRange.dataInizio ?? '').getTime()).toBeLessThan(Date.now());
   });
 
-  test('an unchanged list leaves the window of the earlier supply in force', async () => {
-    const { app, calls, run, user } = await signedIn('demo.cliente', 'PG0001002');
-    await run(getSelfReadingRange());
-    app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0001003')));
-    calls.length = 0;
-    await run(getSelfReadingRange());
-    expect(calls).toEqual(['Configurazione/GetRangeAutolettura/ (bg)']);
-    expect(user().activeRange).toEqual(openWindow(4));
-  });
+  test.each([
+    ['electricity to gas', 'PG0001002', 'PG0001003', 1],
+    ['gas to electricity', 'PG0001003', 'PG0001002', 4],
+  ])(
+    'an unchanged list after a change of supply from %s puts the new service window in force',
+    async (_case, first, second, service) => {
+      const { app, calls, run, user } = await signedIn('demo.cliente', first);
+      await run(getSelfReadingRange());
+      app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf(second)));
+      calls.length = 0;
+      await run(getSelfReadingRange());
+      expect(calls).toEqual(['Configurazione/GetRangeAutolettura/ (bg)']);
+      expect(user().activeRange).toEqual(openWindow(service));
+    },
+  );
 
   test('a failure empties the list and leaves the window in force', async () => {
     const { run, user } = await signedIn('demo.cliente', 'PG0001003');

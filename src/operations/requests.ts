@@ -180,7 +180,7 @@ export const getUserRemindersDetails =
     }
   };
 
-/** The company's self-reading windows; a new list picks the window in force again. */
+/** The company's self-reading windows; every load picks the window in force again. */
 export const getSelfReadingRange =
   (): Operation =>
   async (dispatch, getState, { rest }) => {
@@ -192,8 +192,8 @@ export const getSelfReadingRange =
         { background: hasItems(held) },
       );
       const list = valueRecords<SelfReadingRange>(answer, 'getSelfReadingRange') ?? [];
-      if (isEqual(list, held)) return;
-      dispatch(ACTION.GET_SELF_READING_RANGE(list));
+      if (!isEqual(list, held)) dispatch(ACTION.GET_SELF_READING_RANGE(list));
+      // Also on an unchanged list: the current supply may have changed service since.
       dispatch(setActiveDataRange());
     } catch (error) {
       logFailure('getSelfReadingRange', error);
@@ -203,7 +203,7 @@ export const getSelfReadingRange =
 
 /** The self-reading window in force for the current supply's service: the last one still open. */
 export const setActiveDataRange = (): ImmediateOperation => (dispatch, getState) => {
-  const { activeUtility, selfReadingRange } = getState().user;
+  const { activeUtility, selfReadingRange, activeRange } = getState().user;
   if (!activeUtility) return;
   const service = activeUtility.tipoServizio === 'E' ? ELECTRICITY_RANGE : OTHER_RANGE;
   const today = new Date();
@@ -213,5 +213,6 @@ export const setActiveDataRange = (): ImmediateOperation => (dispatch, getState)
       range.idTipoServizio === service &&
       new Date(range.dataFine ?? Number.NaN).getTime() > today.getTime(),
   );
-  dispatch(ACTION.SET_ACTIVE_RANGE(inForce.at(-1) ?? {}));
+  const range = inForce.at(-1) ?? {};
+  if (!isEqual(range, activeRange)) dispatch(ACTION.SET_ACTIVE_RANGE(range));
 };

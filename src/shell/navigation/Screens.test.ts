@@ -39,23 +39,32 @@ describe('the screen index', () => {
       'HelpRequest',
       'ChangeAddress',
       'EmailReceipts',
+      'SelfMeterReading',
+      'Requests',
+      'RequestDetails',
     ]);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual([
-      'Home',
-      'ConsumptionsNavigator',
-      'Consumptions',
-      'ConsumptionsDetails',
-      'EmailReceipts',
-      'Contract',
-      'ChangeAddress',
-      'UserDetails',
-      'Reminders',
-      'RemindersHome',
-      'ReminderDetails',
-      'HelpRequest',
-      'Login',
-      'ChangeBills',
-    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
+      [
+        'Home',
+        'UserDetails',
+        'Login',
+        'ConsumptionsNavigator',
+        'Consumptions',
+        'ConsumptionsDetails',
+        'Contract',
+        'Reminders',
+        'RemindersHome',
+        'ReminderDetails',
+        'ChangeBills',
+        'HelpRequest',
+        'ChangeAddress',
+        'EmailReceipts',
+        'SelfReading',
+        'RequestsNavigator',
+        'Requests',
+        'RequestDetails',
+      ].sort(),
+    );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

@@ -14,6 +14,9 @@ import { UserReminders } from '../../screens/billing/reminders/UserReminders';
 import { ChangeAddress } from '../../screens/requests/address/ChangeAddress';
 import { EmailReceipts } from '../../screens/requests/emailReceipts/EmailReceipts';
 import { HelpRequest } from '../../screens/requests/help/HelpRequest';
+import { RequestDetails } from '../../screens/care/requests/RequestDetails';
+import { UserRequests } from '../../screens/care/requests/UserRequests';
+import { SelfMeterReading } from '../../screens/care/selfReading/SelfMeterReading';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -76,6 +79,9 @@ export const Screens: ScreenIndex = {
   HelpRequest,
   ChangeAddress,
   EmailReceipts,
+  SelfMeterReading,
+  Requests: UserRequests,
+  RequestDetails,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

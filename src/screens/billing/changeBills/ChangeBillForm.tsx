@@ -23,7 +23,7 @@ type FormValues = { idTipoFatturazione: BillingChoice };
 export function ChangeBillForm({ onSubmit, disabled = false, requestId }: ChangeBillFormProps) {
   const t = useI18n();
   const details = useAppSelector(selectActiveUtilityDetails);
-  const requestRows = useAppSelector(selectRequestDetails)?.[String(requestId ?? '')];
+  const requestRows = useAppSelector(selectRequestDetails)[String(requestId ?? '')];
   const [applyToAll, setApplyToAll] = useState(false);
   const initial = initialBillingType(requestId === undefined ? undefined : requestRows, details);
 
