@@ -26,3 +26,6 @@ export const selectIsVersionExpired = (state: RootState) => state.main.isVersion
 export const selectIOSUpdateLink = (state: RootState) => state.main.iOSUpdateLink;
 
 export const selectAndroidUpdateLink = (state: RootState) => state.main.androidUpdateLink;
+
+/** The company's password rules page in its three languages. */
+export const selectPasswordRulesPage = (state: RootState) => state.main.passwordRules;

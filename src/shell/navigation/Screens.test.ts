@@ -26,8 +26,18 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'PrivacyOne',
+      'PrivacyTwo',
+      'Signup',
+      'SignupNoVork',
+    ]);
+    expect([...ROUTE_NAMES.filter(isScreenRegistered)].sort()).toEqual(
+      ['Home', 'UserDetails', 'Login', 'PrivacyOne', 'PrivacyTwo', 'Signup', 'SignupNoVork'].sort(),
+    );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

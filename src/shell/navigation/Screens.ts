@@ -3,6 +3,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/access/login/Login';
+import { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
+import { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';
+import { Signup } from '../../screens/access/registration/Signup';
+import { SignupNoVork } from '../../screens/access/registration/SignupNoVork';
 import { UserDetails } from '../../screens/access/userDetails/UserDetails';
 import { Home } from '../../screens/billing/home/Home';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
@@ -58,6 +62,10 @@ export const Screens: ScreenIndex = {
   Login,
   Home,
   UserDetails,
+  PrivacyOne,
+  PrivacyTwo,
+  Signup,
+  SignupNoVork,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
