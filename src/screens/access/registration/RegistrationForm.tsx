@@ -42,31 +42,36 @@ export function RegistrationForm<V extends Record<string, string>>({
   const t = useI18n();
   const inputs = useRef<Partial<Record<string, KInputHandle | null>>>({});
   return (
-    <Formik<V> initialValues={initialValues} validationSchema={schema} onSubmit={onSubmit}>
+    <Formik<V>
+      initialValues={initialValues}
+      validationSchema={schema}
+      onSubmit={(values) => onSubmit(values)}
+    >
       {(form) => (
         <View testID={testID}>
           {fields.map((field) => (
-            <FormField
-              key={field.name}
-              form={form}
-              name={field.name}
-              label={field.label}
-              testID={`${testID}.${field.name}`}
-              secureTextEntry={field.secret}
-              keyboardType={field.keyboardType}
-              autoCapitalize="none"
-              autoCorrect={false}
-              disabled={field.disabled}
-              editable={!field.disabled && !field.readOnly}
-              returnKeyType={field.next ? 'next' : 'done'}
-              submitBehavior={field.next ? 'submit' : 'blurAndSubmit'}
-              onSubmitEditing={() => {
-                if (field.next) inputs.current[field.next]?.focus();
-              }}
-              forwardRef={(input: KInputHandle | null) => {
-                inputs.current[field.name] = input;
-              }}
-            />
+            <View key={field.name} testID={`${testID}.${field.name}.box`}>
+              <FormField
+                form={form}
+                name={field.name}
+                label={field.label}
+                testID={`${testID}.${field.name}`}
+                secureTextEntry={field.secret}
+                keyboardType={field.keyboardType}
+                autoCapitalize="none"
+                autoCorrect={false}
+                disabled={field.disabled}
+                editable={!field.disabled && !field.readOnly}
+                returnKeyType={field.next ? 'next' : 'done'}
+                submitBehavior={field.next ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() => {
+                  if (field.next) inputs.current[field.next]?.focus();
+                }}
+                forwardRef={(input: KInputHandle | null) => {
+                  inputs.current[field.name] = input;
+                }}
+              />
+            </View>
           ))}
           <KButton
             onPress={() => form.handleSubmit()}
