@@ -1,5 +1,4 @@
-import { Formik } from 'formik';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
@@ -7,15 +6,15 @@ import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectParams } from '../../../core/selectors';
-import { FormField, KButton, type KInputHandle } from '../../../ui';
 import { passwordPattern } from '../login/passwordRules';
+import { RegistrationForm, type RegistrationField } from '../registration/RegistrationForm';
 import { confirmText, passwordText, requiredText } from './fieldRules';
 
-export interface ChangePasswordValues {
+export type ChangePasswordValues = {
   oldPassword: string;
   password: string;
   confirm: string;
-}
+};
 
 const EMPTY: ChangePasswordValues = { oldPassword: '', password: '', confirm: '' };
 
@@ -65,61 +64,32 @@ export function ChangePassowrdForm({
       }),
     [t, pattern, saved],
   );
-  const passwordField = useRef<KInputHandle>(null);
-  const confirmField = useRef<KInputHandle>(null);
   const passwordLabel = t('APP_LBL_Password');
+  const fields: RegistrationField<ChangePasswordValues>[] = [
+    {
+      name: 'oldPassword',
+      label: `${t('APP_LBL_Vecchia')} ${passwordLabel}`,
+      secret: true,
+      next: 'password',
+    },
+    { name: 'password', label: passwordLabel, secret: true, next: 'confirm' },
+    { name: 'confirm', label: t('APP_LBL_ConfermaPassword'), secret: true },
+  ];
 
   return (
-    <Formik<ChangePasswordValues>
-      initialValues={EMPTY}
-      validationSchema={schema}
-      onSubmit={(values) => onSubmit(values)}
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      style={styles.scroll}
     >
-      {(form) => (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          style={styles.scroll}
-          testID="ChangePassowrdForm"
-        >
-          <FormField
-            form={form}
-            name="oldPassword"
-            label={`${t('APP_LBL_Vecchia')} ${passwordLabel}`}
-            testID="ChangePassowrdForm.oldPassword"
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-          <FormField
-            form={form}
-            name="password"
-            label={passwordLabel}
-            testID="ChangePassowrdForm.password"
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            forwardRef={passwordField}
-            onSubmitEditing={() => confirmField.current?.focus()}
-          />
-          <FormField
-            form={form}
-            name="confirm"
-            label={t('APP_LBL_ConfermaPassword')}
-            testID="ChangePassowrdForm.confirm"
-            secureTextEntry
-            autoCapitalize="none"
-            forwardRef={confirmField}
-          />
-          <KButton onPress={() => form.handleSubmit()} testID="ChangePassowrdForm.send">
-            {t('APP_BTN_Invia')}
-          </KButton>
-        </ScrollView>
-      )}
-    </Formik>
+      <RegistrationForm<ChangePasswordValues>
+        fields={fields}
+        initialValues={EMPTY}
+        schema={schema}
+        onSubmit={onSubmit}
+        testID="ChangePassowrdForm"
+      />
+    </ScrollView>
   );
 }
 

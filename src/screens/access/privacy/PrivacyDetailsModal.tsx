@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
   title: { flex: 1 },
   close: { padding: 8 },
-  page: { flex: 1 },
+  page: { flex: 1, marginHorizontal: 16, marginTop: 8 },
 });

@@ -23,7 +23,8 @@ export interface RegistrationField<V> {
 }
 
 /**
- * The fields one under another and "Invia" below them. Messages follow the typing once a field
+ * A form drawn from its table of fields, one under another, and "Invia" below them (the
+ * registration forms, the password change). Messages follow the typing once a field
  * was left or a send tried; a send with a message anywhere hands nothing on.
  */
 export function RegistrationForm<V extends Record<string, string>>({

@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import {
   CONTACT_CUSTOMER,
   FISCAL_CUSTOMER,
+  NAMELESS_PIN,
   PIN_CUSTOMER,
 } from '../../../../simulator/src/data/registration';
 import { seedStrings } from '../../../../simulator/src/data/strings';
@@ -279,5 +280,31 @@ describe('a registration from the login screen to its end, on the simulator', ()
     expect(sent('Richiesta/InsertRichiestaPrivacy')).toEqual(
       expect.objectContaining({ Privacy1: '1', Privacy2: '2', Privacy3: '1' }),
     );
+  });
+
+  test("by the bill's PIN, a record without a name: no consent step, the form blocked", async () => {
+    await startOnLogin(
+      { 503: '0', 509: '0', 142: '0', 119: '0', 122: '0', 123: '0', 124: '0' },
+      true,
+    );
+    await press(screen.getByText(it_('APP_LoginUser_lnkRegistrati')));
+    await type(it_('APP_LBL_PinRegistrazione'), NAMELESS_PIN);
+    await press(screen.getByRole('button', { name: it_('APP_BTN_Invia') }));
+    // No consent is shown: the login screen goes straight to the form.
+    await onStep('Signup');
+    const name = screen.getByPlaceholderText(it_('APP_LBL_CognomeNome'));
+    expect(name).toHaveDisplayValue('');
+    expect(name).toHaveProp('editable', false);
+    await fill({
+      APP_LBL_Username: 'g.bernasconi',
+      APP_LBL_Password: PASSWORD,
+      APP_LBL_ConfermaPassword: PASSWORD,
+    });
+    await press(screen.getByTestId('SignupLegacyForm.send'));
+    const box = screen.getByTestId('SignupLegacyForm.completeName.box');
+    expect(await within(box).findByText(it_('APP_LBL_MANDATORY_FIELD'))).toBeOnTheScreen();
+    expect(screen.getAllByText(it_('APP_LBL_MANDATORY_FIELD'))).toHaveLength(1);
+    expect(sim.log.some((r) => r.path.startsWith('/api/Utente/Registrazione'))).toBe(false);
+    expect(current()).toBe('Signup');
   });
 });
