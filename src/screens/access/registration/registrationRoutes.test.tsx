@@ -203,16 +203,24 @@ describe('a registration from the login screen to its end, on the simulator', ()
     expect(screen.getByPlaceholderText(it_('APP_LBL_CodiceCliente'))).toHaveDisplayValue(
       CONTACT_CUSTOMER,
     );
+    // A user name that is taken: the portal refuses, the form stays as it was typed.
     await fill({
-      APP_LBL_Username: 'marta.q',
+      APP_LBL_Username: 'demo.cliente',
       APP_LBL_Password: PASSWORD,
       APP_LBL_ConfermaPassword: PASSWORD,
     });
     await press(screen.getByTestId('SignupLegacyFormSemplified.send'));
+    await screen.findByTestId('ErrorDialog.body', {}, WAIT);
+    expect(current()).toBe('Signup');
+    expect(screen.getByPlaceholderText(it_('APP_LBL_Password'))).toHaveDisplayValue(PASSWORD);
+    await press(screen.getByTestId('ErrorDialog.close'));
+    await fill({ APP_LBL_Username: 'marta.q' });
+    await press(screen.getByTestId('SignupLegacyFormSemplified.send'));
 
     await onStep('Home');
     expect(app.state().user.loggedIn).toBe(true);
-    const body = sent('Utente/RegistrazioneUtenteEmail');
+    const body = sim.log.filter((r) => r.path === '/api/Utente/RegistrazioneUtenteEmail').at(-1)
+      ?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(
       expect.not.arrayContaining(['Nominativo', 'Domanda', 'Risposta']),
     );
