@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FISCAL_CUSTOMER, PIN_CUSTOMER } from '../simulator/src/data/registration';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
+import { faded } from './support/fade';
 import { boxInsideWindow } from './support/layout';
 import { openLogin, typeInto } from './support/login';
 import { openPhone, until, type PhonePage } from './support/phones';
@@ -83,6 +84,7 @@ async function giveAccountConsents(page: Page, shot: string): Promise<void> {
     .frameLocator('[data-testid="PrivacyDetailsModal.page"] iframe')
     .getByText('condizioni generali');
   await text.waitFor();
+  await faded(page, 'PrivacyDetailsModal');
   await boxInsideWindow(page, clause.getByTestId('PrivacyDetailsModal.close'), 'clause close icon');
   await screenshot(page, `${shot}-clause`);
   await clause.getByTestId('PrivacyDetailsModal.close').click();
