@@ -1194,6 +1194,57 @@ const rows: readonly Row[] = [
     'SEND PENDING REQUEST',
     'AUSSTEHENDE ANFRAGE SENDEN',
   ],
+  // registration consents and final forms
+  ['APP_LBL_GestionePrivacy', 'Gestione privacy', 'Privacy settings', 'Datenschutz'],
+  [
+    'APP_Preview_Account_Privacy1',
+    'Accetto le condizioni generali del servizio',
+    'I accept the general terms of service',
+    'Ich akzeptiere die allgemeinen Nutzungsbedingungen',
+  ],
+  [
+    'APP_Preview_Account_Privacy2',
+    'Approvo specificamente le clausole vessatorie',
+    'I specifically approve the onerous clauses',
+    'Ich stimme den belastenden Klauseln ausdrücklich zu',
+  ],
+  [
+    'APP_Preview_Account_Privacy3',
+    "Ho letto l'informativa sul trattamento dei dati personali",
+    'I have read the privacy notice',
+    'Ich habe die Datenschutzerklärung gelesen',
+  ],
+  [
+    'APP_Preview_GestionePrivacy1',
+    'Acconsento a ricevere promozioni e inviti',
+    'I agree to receive promotions and invitations',
+    'Ich möchte Angebote und Einladungen erhalten',
+  ],
+  [
+    'APP_Preview_GestionePrivacy2',
+    'Acconsento alle attività di marketing',
+    'I agree to marketing activities',
+    'Ich stimme Marketingaktivitäten zu',
+  ],
+  [
+    'APP_Preview_GestionePrivacy3',
+    "Acconsento all'analisi delle mie preferenze",
+    'I agree to the analysis of my preferences',
+    'Ich stimme der Analyse meiner Vorlieben zu',
+  ],
+  ['APP_BTN_Avanti', 'Avanti', 'Next', 'Weiter'],
+  ['APP_LBL_ClausulaPrivacy', 'Clausola', 'Clause', 'Klausel'],
+  [
+    'APP_LBL_COMPLETA_REG',
+    'Completa la registrazione',
+    'Complete the sign-up',
+    'Registrierung abschließen',
+  ],
+  ['APP_LBL_DomandaSegreta', 'Domanda segreta', 'Security question', 'Sicherheitsfrage'],
+  ['APP_LBL_Risposta', 'Risposta', 'Answer', 'Antwort'],
+  ['APP_LBL_Registrazione', 'Registrazione', 'Sign-up', 'Registrierung'],
+  ['APP_LBL_DatiRegistrazione', 'Dati registrazione', 'Sign-up details', 'Registrierungsdaten'],
+  ['APP_ERR_PasswordErrata', 'Password errata', 'Wrong password', 'Falsches Passwort'],
 ];
 
 export function seedStrings(): ServerString[] {

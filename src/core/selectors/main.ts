@@ -32,3 +32,5 @@ const NO_STREET_TYPES: string[] = [];
 /** The street types the address forms accept; none before their load. */
 export const selectStreetTypes = (state: RootState): string[] =>
   state.main.streetTypes ?? NO_STREET_TYPES;
+/** The company's password rules page in its three languages. */
+export const selectPasswordRulesPage = (state: RootState) => state.main.passwordRules;

@@ -55,3 +55,29 @@ const NO_CITIES: Province[] = [];
 
 /** The provinces with their municipalities and postcodes; none before their load. */
 export const selectCities = (state: RootState): Province[] => state.cities ?? NO_CITIES;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The PIN and the looked-up customer's fields that the registration forms show; "" where none. */
+export const selectRegistrationRecord = createSelector(
+  [(state: RootState) => state.registration],
+  (slice) => ({
+    pin: text(slice.pin),
+    email: text(slice.email),
+    nominativo: text(slice.nominativo),
+    codiceUtente: text(slice.codiceUtente),
+  }),
+);
+
+/** The six consent flags of the registration, consent 1 first. */
+export const selectConsentFlags = createSelector(
+  [(state: RootState) => state.registration],
+  (slice) =>
+    [
+      slice.privacy1,
+      slice.privacy2,
+      slice.privacy3,
+      slice.privacy4,
+      slice.privacy5,
+      slice.privacy6,
+    ] as const,
+);

@@ -42,6 +42,10 @@ describe('the screen index', () => {
       'SelfMeterReading',
       'Requests',
       'RequestDetails',
+      'PrivacyOne',
+      'PrivacyTwo',
+      'Signup',
+      'SignupNoVork',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -63,6 +67,10 @@ describe('the screen index', () => {
         'RequestsNavigator',
         'Requests',
         'RequestDetails',
+        'PrivacyOne',
+        'PrivacyTwo',
+        'Signup',
+        'SignupNoVork',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

@@ -3,6 +3,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/access/login/Login';
+import { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
+import { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';
+import { Signup } from '../../screens/access/registration/Signup';
+import { SignupNoVork } from '../../screens/access/registration/SignupNoVork';
 import { UserDetails } from '../../screens/access/userDetails/UserDetails';
 import { ChangeBills } from '../../screens/billing/changeBills/ChangeBills';
 import { Consumptions } from '../../screens/billing/consumption/Consumptions';
@@ -82,6 +86,10 @@ export const Screens: ScreenIndex = {
   SelfMeterReading,
   Requests: UserRequests,
   RequestDetails,
+  PrivacyOne,
+  PrivacyTwo,
+  Signup,
+  SignupNoVork,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
