@@ -1,8 +1,13 @@
-import type { ConfirmButtons, SystemAlert } from './types';
+import type { ConfirmButtons, ConfirmOptions, SystemAlert } from './types';
 
 /** Notes every alert shown, in order; a confirmation is answered with `confirmAnswer`. */
 export class FakeAlert implements SystemAlert {
-  readonly shown: { title: string; message: string; buttons?: ConfirmButtons }[] = [];
+  readonly shown: {
+    title: string;
+    message: string;
+    buttons?: ConfirmButtons;
+    options?: ConfirmOptions;
+  }[] = [];
   /** What the next confirmations answer: true for the confirm button, false for cancel. */
   confirmAnswer = false;
 
@@ -10,8 +15,13 @@ export class FakeAlert implements SystemAlert {
     this.shown.push({ title, message });
   }
 
-  async confirm(title: string, message: string, buttons: ConfirmButtons): Promise<boolean> {
-    this.shown.push({ title, message, buttons: { ...buttons } });
+  async confirm(
+    title: string,
+    message: string,
+    buttons: ConfirmButtons,
+    options?: ConfirmOptions,
+  ): Promise<boolean> {
+    this.shown.push({ title, message, buttons: { ...buttons }, options });
     return this.confirmAnswer;
   }
 

@@ -1,6 +1,6 @@
 import type { SystemAlert } from './types';
 
-export type { ConfirmButtons, SystemAlert } from './types';
+export type { ConfirmButtons, ConfirmOptions, SystemAlert } from './types';
 
 const hasWindow = () => typeof window !== 'undefined';
 

@@ -58,10 +58,10 @@ describe('Contract', () => {
     expect(row('email4')).toHaveTextContent('Email 4-');
     expect(row('state')).toHaveTextContent('StatoAttiva');
     expect(row('address')).toHaveTextContent(
-      'IndirizzoVia dei Tigli 12/B A /2 /5, Borgo Demo (DM)',
+      'IndirizzoVIA dei Tigli 12/B A /2 /5, Borgo Demo (DM)',
     );
     expect(row('street')).toHaveTextContent(
-      'Indirizzo di recapitoVia dei Tigli 12/B A/2/5, Borgo Demo (DM)',
+      'Indirizzo di recapitoVIA dei Tigli 12/B A/2/5, Borgo Demo (DM)',
     );
   });
 

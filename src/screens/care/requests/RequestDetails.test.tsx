@@ -135,6 +135,7 @@ describe('a queued reading', () => {
         message:
           'Sei sicuro di voler eliminare questa richiesta? Se confermi dovrai compilarla nuovamente',
         buttons: { confirm: 'OK', cancel: 'Cancel' },
+        options: { dismissable: false },
       },
     ]);
     expect(app.state().user.pendingRequests).toHaveLength(left);

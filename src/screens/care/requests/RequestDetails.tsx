@@ -59,6 +59,8 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
         'Sei sicuro di voler eliminare questa richiesta? Se confermi dovrai compilarla nuovamente',
       ),
       { confirm: 'OK', cancel: 'Cancel' },
+      // Deleting loses what was typed: only a button press decides.
+      { dismissable: false },
     );
     if (!confirmed) return;
     dispatch(removePendingRequest(requestId));
