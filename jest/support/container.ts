@@ -15,7 +15,7 @@ import { FakePush } from '../../src/platform/push/fake';
 import { FakePushOpen } from '../../src/platform/pushOpen/fake';
 import { MemorySecureStore } from '../../src/platform/secureStore/memory';
 import { FakeUpdates } from '../../src/platform/updates/fake';
-import { HtmlView } from '../../src/platform/webView/fake';
+import { HtmlView, KWebView } from '../../src/platform/webView/fake';
 
 /** The fake of every platform adapter, as a test container holds them. */
 export interface TestFakes {
@@ -73,7 +73,7 @@ export function testContainer(
 ): TestContainer {
   const services = { ...fakes(), ...replaced };
   return {
-    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView }),
+    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView, KWebView }),
     ...services,
   };
 }

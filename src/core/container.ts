@@ -18,7 +18,7 @@ import { push, type Push } from '../platform/push';
 import { pushOpen, type PushOpen } from '../platform/pushOpen';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { updates, type OverTheAirUpdates } from '../platform/updates';
-import { HtmlView, type HtmlViewProps } from '../platform/webView';
+import { HtmlView, KWebView, type HtmlViewProps, type KWebViewProps } from '../platform/webView';
 import { getBuildConfiguration, type BuildConfiguration } from './buildConfiguration';
 import { createRestClient, type RestClient } from './rest';
 
@@ -52,6 +52,8 @@ export interface Container {
   documentPicker: DocumentPicker;
   /** The web view that shows server HTML. */
   HtmlView: ComponentType<HtmlViewProps>;
+  /** The web view that shows a page from an address (the hosted payment page). */
+  KWebView: ComponentType<KWebViewProps>;
 }
 
 /** Any member but the REST client, which the container always makes itself. */
@@ -85,5 +87,6 @@ export function Container(options: ContainerOptions = {}): Container {
     notificationPermission: options.notificationPermission ?? notificationPermission,
     documentPicker: options.documentPicker ?? documentPicker,
     HtmlView: options.HtmlView ?? HtmlView,
+    KWebView: options.KWebView ?? KWebView,
   };
 }

@@ -49,3 +49,6 @@ export const selectError = (state: RootState) => state.common.error;
 export const selectInfoMessage = (state: RootState) => state.common.infoMessage;
 
 export const selectHomeNoUtilities = (state: RootState) => state.common.homeNoUtilities;
+
+// Payment outcome.
+export const selectPaymentStatus = (state: RootState) => state.payments.paymentStatus;

@@ -91,3 +91,10 @@ export const selectUnreadCount = createSelector(
   [selectNotifications, selectReadNotifications],
   countUnread,
 );
+
+// Invoice list and payment.
+/** The signed-in user's type; undefined while no record is held. */
+export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;
+
+/** The signed-in user's own customer code, "" while no record is held. */
+export const selectUserCode = (state: RootState) => state.user.user?.codiceUtente ?? '';

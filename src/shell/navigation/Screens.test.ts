@@ -26,8 +26,21 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'Receipts',
+      'ReceiptDetails',
+    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual([
+      'Home',
+      'ReceiptsNavigator',
+      'Receipts',
+      'ReceiptDetails',
+      'UserDetails',
+      'Login',
+    ]);
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

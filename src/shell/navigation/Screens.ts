@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { Login } from '../../screens/access/login/Login';
 import { UserDetails } from '../../screens/access/userDetails/UserDetails';
 import { Home } from '../../screens/billing/home/Home';
+import { ReceiptDetails } from '../../screens/billing/receipts/ReceiptDetails';
+import { UserReceipts } from '../../screens/billing/receipts/UserReceipts';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -58,6 +60,8 @@ export const Screens: ScreenIndex = {
   Login,
   Home,
   UserDetails,
+  Receipts: UserReceipts,
+  ReceiptDetails,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
