@@ -31,7 +31,8 @@ const heldUri = () => (last().source as { uri: string }).uri;
 const navigated = (url: string, canGoBack: boolean) =>
   act(() => last().onNavigationStateChange?.({ url, canGoBack } as never));
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[] = [];
 beforeEach(() => {
   mockSeen.length = 0;
   mockGoBack.mockClear();
@@ -46,7 +47,7 @@ afterEach(() => {
   Platform.OS = 'ios';
 });
 // The handler touches no state: its answer is what the system hears.
-const pressBack = () => backHandlers.at(-1)?.() ?? false;
+const pressBack = () => backHandlers.at(-1)?.({} as never) ?? false;
 
 describe('the page view on phones', () => {
   test('shares cookies, runs the bridge in every frame, hands messages on with their address', () => {

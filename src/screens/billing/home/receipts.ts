@@ -15,7 +15,7 @@ export const dayOf = (date: ServerDate | undefined): number =>
   typeof date === 'string' && date !== '' ? createDate(date).getTime() : Number.NaN;
 
 // Unreadable dates go after every readable one rather than scattering the order.
-const newestFirst = (a: number, b: number): number => {
+export const newestFirst = (a: number, b: number): number => {
   if (Number.isNaN(a) || Number.isNaN(b)) return Number(Number.isNaN(a)) - Number(Number.isNaN(b));
   return b - a;
 };

@@ -57,7 +57,7 @@ export function ReceiptDetails({ navigation, route }: ReceiptDetailsProps) {
       }
       testID="ReceiptDetails"
     >
-      <KCard noElevation style={styles.card}>
+      <KCard noElevation style={styles.card} containerStyle={styles.cardContent}>
         <ScrollView>
           <View style={styles.title}>
             <View style={styles.titleText}>
@@ -143,7 +143,8 @@ export function ReceiptDetails({ navigation, route }: ReceiptDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 12 },
+  card: { flex: 1, margin: 12, overflow: 'hidden' },
+  cardContent: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   titleText: { flex: 1 },
   row: { paddingVertical: 6, gap: 2 },

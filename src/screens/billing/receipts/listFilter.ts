@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/constants';
 import type { Receipt } from '../../../core/records';
-import { dayOf, newestReceiptFirst } from '../home/receipts';
+import { dayOf, newestFirst } from '../home/receipts';
 
 /** The payment states the list shows until the user chooses others. */
 export const DEFAULT_STATES: readonly number[] = [0, 1, 2, 3, 4];
@@ -18,26 +18,42 @@ export type ListFilter = {
 
 const stateOf = (receipt: Receipt): number => Number(receipt.statoPagamento);
 
-function withinDue(receipt: Receipt, from: Date | null, to: Date | null): boolean {
-  if (!from && !to) return true;
-  const due = dayOf(receipt.dataScadenza);
+type Days = { issued: number; due: number };
+
+// Parsing dates is what costs with thousands of invoices: each held record is read once.
+const daysCache = new WeakMap<Receipt, Days>();
+
+function daysOf(receipt: Receipt): Days {
+  let days = daysCache.get(receipt);
+  if (!days) {
+    days = { issued: dayOf(receipt.dataFattura), due: dayOf(receipt.dataScadenza) };
+    daysCache.set(receipt, days);
+  }
+  return days;
+}
+
+function withinDue(due: number, from: Date | null, to: Date | null): boolean {
   // NaN fails every comparison: an unreadable due date is dropped once a bound is set.
   if (from && !(due >= from.getTime())) return false;
   if (to && !(due <= to.getTime())) return false;
   return true;
 }
 
-/** The invoices to list, newest first. */
+/** The invoices to list: newest invoice date first, then the later due date. */
 export function visibleReceipts(receipts: readonly Receipt[], filter: ListFilter): Receipt[] {
   const states = new Set(filter.states);
-  return receipts
-    .filter(
-      (receipt) =>
-        (filter.allSupplies || receipt.puntoGas === filter.puntoGas) &&
-        states.has(stateOf(receipt)) &&
-        withinDue(receipt, filter.from, filter.to),
+  const kept: { receipt: Receipt; days: Days }[] = [];
+  for (const receipt of receipts) {
+    if (!filter.allSupplies && receipt.puntoGas !== filter.puntoGas) continue;
+    if (!states.has(stateOf(receipt))) continue;
+    const days = daysOf(receipt);
+    if (withinDue(days.due, filter.from, filter.to)) kept.push({ receipt, days });
+  }
+  return kept
+    .sort(
+      (a, b) => newestFirst(a.days.issued, b.days.issued) || newestFirst(a.days.due, b.days.due),
     )
-    .sort(newestReceiptFirst);
+    .map(({ receipt }) => receipt);
 }
 
 /** The distinct payment states of every held invoice, in the order they first appear. */
