@@ -7,7 +7,7 @@ import { SLASHED_INVOICE } from '../simulator/src/data/portalSupplies';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
-import { loginButton, signIn } from './support/login';
+import { signInAsCustomer } from './support/login';
 import { openPhone, until } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -26,13 +26,7 @@ async function signedIn() {
   const phone = await openPhone(e2e.browser, { phone: 'iphone' });
   const { page } = phone;
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(e2e.siteUrl);
-  await loginButton(page).waitFor({ timeout: 30_000 });
-  await signIn(page, 'demo.cliente', 'Cliente2024!');
-  await page
-    .getByTestId('Home')
-    .getByText(/Codice Utenza: PG\d+/)
-    .waitFor({ timeout: 15_000 });
+  await signInAsCustomer(page, e2e.siteUrl);
   return phone;
 }
 

@@ -31,3 +31,14 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await typeInto(page.getByPlaceholder('Password'), password);
   await loginButton(page).click();
 }
+
+/** The demo customer signed in, on Home with its current supply shown. */
+export async function signInAsCustomer(page: Page, siteUrl: string): Promise<void> {
+  await page.goto(siteUrl);
+  await loginButton(page).waitFor({ timeout: 30_000 });
+  await signIn(page, 'demo.cliente', 'Cliente2024!');
+  await page
+    .getByTestId('Home')
+    .getByText(/Codice Utenza: PG\d+/)
+    .waitFor({ timeout: 15_000 });
+}
