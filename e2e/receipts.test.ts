@@ -79,6 +79,7 @@ test('the list from the drawer: filters applied and reset, all supplies', async 
   await page.getByText(`FILTRA PER STATO PAGAMENTO${BADGE}`).waitFor();
   await row(page, paid).waitFor({ state: 'detached' });
   await row(page, LATEST).waitFor();
+  await page.getByTestId('Receipts.states').waitFor({ state: 'detached' });
   await screenshot(page, 'receipts-filtered');
 
   await page.getByText(`FILTRA PER STATO PAGAMENTO${BADGE}`).click();
@@ -194,6 +195,7 @@ test('provider "0": paying through the simulated SDK', async () => {
   await page.getByText('Pagamento completato con successo').waitFor({ timeout: 15_000 });
   // The outcome comes after the reload: the invoice is already shown paid under it.
   assert.equal(await paidState(page).count(), 1);
+  await faded(page, 'PaymentFinished');
   await screenshot(page, 'receipts-sdk-success');
   assert.deepEqual(errors, []);
   await close();

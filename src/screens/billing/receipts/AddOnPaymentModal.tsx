@@ -29,7 +29,8 @@ export function AddOnPaymentModal({ visible, uri, onClose }: AddOnPaymentModalPr
   const t = useI18n();
   const { colors } = useAppTheme();
   const { alert, KWebView } = useContainer();
-  const [loading, setLoading] = useState(true);
+  // The spinner stands until the first load of this address has ended.
+  const [loaded, setLoaded] = useState('');
   const insets = useSafeAreaInsets();
 
   const askClose = async () => {
@@ -56,12 +57,7 @@ export function AddOnPaymentModal({ visible, uri, onClose }: AddOnPaymentModalPr
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={() => void askClose()}
-      onShow={() => setLoading(true)}
-    >
+    <Modal visible={visible} animationType="slide" onRequestClose={() => void askClose()}>
       <View
         style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="AddOnPayment"
@@ -69,11 +65,11 @@ export function AddOnPaymentModal({ visible, uri, onClose }: AddOnPaymentModalPr
         <KWebView
           source={{ uri }}
           onMessage={onMessage}
-          onLoadEnd={() => setLoading(false)}
+          onLoadEnd={() => setLoaded(uri)}
           style={styles.view}
           testID="AddOnPayment.page"
         />
-        {loading ? (
+        {loaded !== uri ? (
           <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
         ) : null}
         <View style={styles.foot}>

@@ -102,11 +102,19 @@ export function UserReceipts({ navigation }: UserReceiptsProps) {
         testID="Receipts.list"
       />
       <View style={styles.buttons}>
-        <KButton onPress={() => setDialog('states')} testID="Receipts.states.open">
+        <KButton
+          onPress={() => setDialog('states')}
+          labelStyle={list.statesActive ? styles.badged : undefined}
+          testID="Receipts.states.open"
+        >
           {t('APP_FILTER_BY_PAYMENT_STATUS', 'FILTRA PER STATO PAGAMENTO') +
             (list.statesActive ? badge : '')}
         </KButton>
-        <KButton onPress={() => setDialog('range')} testID="Receipts.range.open">
+        <KButton
+          onPress={() => setDialog('range')}
+          labelStyle={list.rangeActive ? styles.badged : undefined}
+          testID="Receipts.range.open"
+        >
           {t('APP_FILTER_BY_RECEIPT_DATE', 'FILTRA PER DATA') + (list.rangeActive ? badge : '')}
         </KButton>
       </View>
@@ -135,4 +143,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   list: { flex: 1, paddingHorizontal: 16 },
   buttons: { padding: 12, gap: 8 },
+  // The badge makes the label long: it stays on one line, whole, on a narrow phone.
+  badged: { fontSize: 11, letterSpacing: 0.5, marginHorizontal: 8 },
 });
