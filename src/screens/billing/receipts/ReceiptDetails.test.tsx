@@ -168,18 +168,14 @@ describe('the invoice details', () => {
       status: 200,
       body: { value: true },
     });
-    try {
-      await openDetails();
-      await act(() => app.store.dispatch(getUserReceipts()));
-      await waitFor(() =>
-        expect(
-          app.state().user.receipts?.find((r) => r.nrFattura === SLASHED_INVOICE),
-        ).toMatchObject({ statoPagamento: state }),
-      );
-      expect(await payButton()).toBeDisabled();
-    } finally {
-      invoice.statoPagamento = 2;
-    }
+    await openDetails();
+    await act(() => app.store.dispatch(getUserReceipts()));
+    await waitFor(() =>
+      expect(app.state().user.receipts?.find((r) => r.nrFattura === SLASHED_INVOICE)).toMatchObject(
+        { statoPagamento: state },
+      ),
+    );
+    expect(await payButton()).toBeDisabled();
   });
 });
 

@@ -65,8 +65,8 @@ export function pageOrigin(link: unknown, allowLoopbackHttp: boolean): string | 
   return secure || loopback ? originOfAddress(link) || undefined : undefined;
 }
 
-/** The origin of the address a message came from ("" when it has none). */
 // A pattern, not URL: the URL stand-in Expo installs outside browsers has no origin.
+/** The origin of the address a message came from ("" when it has none). */
 export function originOfAddress(address: string): string {
   return /^https?:\/\/[^/?#]+/i.exec(address)?.[0].toLowerCase() ?? '';
 }
