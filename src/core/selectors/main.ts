@@ -26,8 +26,3 @@ export const selectIsVersionExpired = (state: RootState) => state.main.isVersion
 export const selectIOSUpdateLink = (state: RootState) => state.main.iOSUpdateLink;
 
 export const selectAndroidUpdateLink = (state: RootState) => state.main.androidUpdateLink;
-
-// Invoice details and payment.
-export const selectApiURL = (state: RootState) => state.main.apiURL ?? '';
-
-export const selectCompanyID = (state: RootState) => state.main.companyID ?? '';

@@ -92,9 +92,6 @@ export const selectUnreadCount = createSelector(
   countUnread,
 );
 
-// Invoice list and payment.
+// Payment.
 /** The signed-in user's type; undefined while no record is held. */
 export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;
-
-/** The signed-in user's own customer code, "" while no record is held. */
-export const selectUserCode = (state: RootState) => state.user.user?.codiceUtente ?? '';
