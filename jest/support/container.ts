@@ -16,7 +16,7 @@ import { FakePushOpen } from '../../src/platform/pushOpen/fake';
 import { MemorySecureStore } from '../../src/platform/secureStore/memory';
 import { FakeStoreReview } from '../../src/platform/storeReview/fake';
 import { FakeUpdates } from '../../src/platform/updates/fake';
-import { HtmlView } from '../../src/platform/webView/fake';
+import { HtmlView, KWebView } from '../../src/platform/webView/fake';
 
 /** The fake of every platform adapter, as a test container holds them. */
 export interface TestFakes {
@@ -76,7 +76,7 @@ export function testContainer(
 ): TestContainer {
   const services = { ...fakes(), ...replaced };
   return {
-    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView }),
+    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView, KWebView }),
     ...services,
   };
 }

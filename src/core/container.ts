@@ -19,7 +19,7 @@ import { pushOpen, type PushOpen } from '../platform/pushOpen';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { storeReview, type StoreReview } from '../platform/storeReview';
 import { updates, type OverTheAirUpdates } from '../platform/updates';
-import { HtmlView, type HtmlViewProps } from '../platform/webView';
+import { HtmlView, KWebView, type HtmlViewProps, type KWebViewProps } from '../platform/webView';
 import { getBuildConfiguration, type BuildConfiguration } from './buildConfiguration';
 import { createRestClient, type RestClient } from './rest';
 
@@ -55,6 +55,8 @@ export interface Container {
   storeReview: StoreReview;
   /** The web view that shows server HTML. */
   HtmlView: ComponentType<HtmlViewProps>;
+  /** The web view that shows a page from an address (the hosted payment page). */
+  KWebView: ComponentType<KWebViewProps>;
 }
 
 /** Any member but the REST client, which the container always makes itself. */
@@ -89,5 +91,6 @@ export function Container(options: ContainerOptions = {}): Container {
     documentPicker: options.documentPicker ?? documentPicker,
     storeReview: options.storeReview ?? storeReview,
     HtmlView: options.HtmlView ?? HtmlView,
+    KWebView: options.KWebView ?? KWebView,
   };
 }

@@ -81,3 +81,5 @@ export const selectConsentFlags = createSelector(
       slice.privacy6,
     ] as const,
 );
+// Payment outcome.
+export const selectPaymentStatus = (state: RootState) => state.payments.paymentStatus;

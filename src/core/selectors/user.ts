@@ -155,3 +155,6 @@ export const selectActiveSelfReadingStatus = (state: RootState): SelfReadingStat
 /** The self-reading window in force for the current supply; {} when none. */
 export const selectActiveRange = (state: RootState): SelfReadingRange =>
   state.user.activeRange ?? NO_RANGE;
+// Payment.
+/** The signed-in user's type; undefined while no record is held. */
+export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;

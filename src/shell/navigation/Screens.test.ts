@@ -46,6 +46,8 @@ describe('the screen index', () => {
       'PrivacyTwo',
       'Signup',
       'SignupNoVork',
+      'Receipts',
+      'ReceiptDetails',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -71,6 +73,9 @@ describe('the screen index', () => {
         'PrivacyTwo',
         'Signup',
         'SignupNoVork',
+        'ReceiptsNavigator',
+        'Receipts',
+        'ReceiptDetails',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

@@ -21,6 +21,8 @@ import { HelpRequest } from '../../screens/care/help/HelpRequest';
 import { RequestDetails } from '../../screens/care/requests/RequestDetails';
 import { UserRequests } from '../../screens/care/requests/UserRequests';
 import { SelfMeterReading } from '../../screens/care/selfReading/SelfMeterReading';
+import { ReceiptDetails } from '../../screens/billing/receipts/ReceiptDetails';
+import { UserReceipts } from '../../screens/billing/receipts/UserReceipts';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -90,6 +92,8 @@ export const Screens: ScreenIndex = {
   PrivacyTwo,
   Signup,
   SignupNoVork,
+  Receipts: UserReceipts,
+  ReceiptDetails,
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
