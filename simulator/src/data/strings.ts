@@ -1282,12 +1282,6 @@ const rows: readonly Row[] = [
     'DOWNLOAD SHORT PDF',
     'KURZ-PDF HERUNTERLADEN',
   ],
-  [
-    'Error downloading PDF',
-    'Errore nello scaricare il PDF',
-    'Error downloading PDF',
-    'Fehler beim Herunterladen des PDF',
-  ],
   ['APP_LBL_PAGA_FATTURA', 'PAGA FATTURA', 'PAY INVOICE', 'RECHNUNG BEZAHLEN'],
   ['APP_PAGAMENTO_LABEL', 'PAGAMENTO FATTURA', 'INVOICE PAYMENT', 'RECHNUNGSZAHLUNG'],
   [

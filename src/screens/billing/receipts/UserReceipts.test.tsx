@@ -115,7 +115,10 @@ describe('the invoice list', () => {
       await press(button(STATES));
       const option = stateOption(7);
       expect(option).not.toBeChecked();
-      expect(within(screen.getByTestId('Receipts.states')).getByText('ND')).toBeOnTheScreen();
+      // Labelled by the "ND" key, as the string table reads it.
+      expect(
+        within(screen.getByTestId('Receipts.states')).getByText('Non disponibile'),
+      ).toBeOnTheScreen();
       // Five values, one of them the unknown state: still a filter to undo.
       await press(option);
       await press(stateOption(2));

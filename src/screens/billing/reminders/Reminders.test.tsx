@@ -117,9 +117,10 @@ describe('the reminder details', () => {
     const app = await signedInOnSimulator(sim, 'customer');
     await showReminders(app);
     await openReminder('S-2025-0003');
-    await waitFor(() => expect(documentNumbers()).toHaveLength(2));
+    // The supply's overdue invoices, the one billing two supplies among them.
+    await waitFor(() => expect(documentNumbers()).toHaveLength(3));
     const shownFirst = documentNumbers();
-    expect(shownFirst.every((n) => n.startsWith('FT-0001002-'))).toBe(true);
+    expect(shownFirst.some((n) => n.startsWith('FT-0001001-'))).toBe(false);
     expect(screen.getByTestId('ReminderDetails.row.type')).toHaveTextContent('Tipo sollecitoSOL1');
 
     await act(async () => {
