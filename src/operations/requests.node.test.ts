@@ -300,6 +300,26 @@ describe('getUserRemindersDetails', () => {
     expect(calls).toEqual([`Sollecito/GetSollecitoDettaglioUtente/S-2025-0002${bg}`]);
   });
 
+  test.each<[string, boolean]>([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'the reminder opened before %s late: the documents stay those of the one opened last',
+    async (_case, lost) => {
+      const { app, user } = await signedIn('demo.cliente');
+      const before = '/api/Sollecito/GetSollecitoDettaglioUtente/S-2025-0001';
+      const release = sim.hold(before);
+      if (lost) sim.state.lostAnswers.add(before);
+      const slow = app.store.dispatch(getUserRemindersDetails('S-2025-0001'));
+      await app.store.dispatch(getUserRemindersDetails('S-2025-0003'));
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+
+      release();
+      await slow;
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+    },
+  );
+
   test('a failure empties the documents', async () => {
     const { run, user } = await signedIn('demo.cliente');
     await run(getUserRemindersDetails('S-2025-0001'));

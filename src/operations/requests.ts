@@ -2,6 +2,7 @@ import { isEqual } from 'lodash';
 
 import { ACTION } from '../core/actions';
 import { answerBody, valueRecord, valueRecords } from '../core/answers';
+import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import { selectIsAdmin } from '../core/selectors';
 import type {
@@ -161,22 +162,31 @@ export const getUserReminders =
     }
   };
 
+// The last documents load asked for, per store: the documents are one list, so only the answer
+// of the reminder opened last may fill it, never a slower one of the reminder opened before.
+const documentsAsked = new WeakMap<Container, number>();
+
 /** The documents of one reminder; they replace those of the reminder opened before. */
 export const getUserRemindersDetails =
   (numeroSollecito: string, foreground?: boolean): Operation =>
-  async (dispatch, getState, { rest }) => {
+  async (dispatch, getState, container) => {
+    const ask = (documentsAsked.get(container) ?? 0) + 1;
+    documentsAsked.set(container, ask);
+    const superseded = () => documentsAsked.get(container) !== ask;
     try {
       const state = getState();
-      const held = state.user.remindersDetails;
-      const answer = await rest.get<ValueBody<ReminderDocument[]>>(
+      const answer = await container.rest.get<ValueBody<ReminderDocument[]>>(
         apiPath(state, `Sollecito/GetSollecitoDettaglioUtente/${enc(numeroSollecito)}`),
         { background: !foreground && hasItems(state.user.reminders) },
       );
       const list = valueRecords<ReminderDocument>(answer, 'getUserRemindersDetails') ?? [];
-      if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS_DETAILS(list));
+      if (superseded()) return;
+      if (!isEqual(list, getState().user.remindersDetails)) {
+        dispatch(ACTION.GET_USER_REMINDERS_DETAILS(list));
+      }
     } catch (error) {
       logFailure('getUserRemindersDetails', error);
-      dispatch(ACTION.GET_USER_REMINDERS_DETAILS([]));
+      if (!superseded()) dispatch(ACTION.GET_USER_REMINDERS_DETAILS([]));
     }
   };
 
