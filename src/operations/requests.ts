@@ -15,7 +15,7 @@ import type {
   UserRequest,
 } from '../core/records';
 import type { RestFailure } from '../core/rest';
-import type { Operation } from '../core/store';
+import type { Operation, RootState } from '../core/store';
 import { apiPath, enc } from './paths';
 import type { ImmediateOperation } from './supplies';
 
@@ -139,26 +139,33 @@ export const getRequestDetails =
     }
   };
 
+// Whose reminders the store holds: an administrator's change of supply may change the customer.
+const remindersCustomer = (state: RootState): string | undefined =>
+  selectIsAdmin(state) ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente;
+
 /** The dunning reminders of the customer (an administrator: of the current supply's). */
 export const getUserReminders =
   (): Operation =>
   async (dispatch, getState, { rest }) => {
     const state = getState();
     const admin = selectIsAdmin(state);
-    const code = admin ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente;
+    const code = remindersCustomer(state);
     if (!code) return;
     const held = state.user.reminders;
+    // An answer for a customer no longer current would list another customer's reminders.
+    const superseded = () => remindersCustomer(getState()) !== code;
     try {
       const answer = await rest.get<ValueBody<Reminder[]>>(
         apiPath(state, `Sollecito/GetSollecitiUtente/${enc(code)}`),
         { background: hasItems(held) },
       );
       const list = valueRecords<Reminder>(answer, 'getUserReminders') ?? [];
-      if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS(list));
+      if (superseded()) return;
+      if (!isEqual(list, getState().user.reminders)) dispatch(ACTION.GET_USER_REMINDERS(list));
     } catch (error) {
       logFailure('getUserReminders', error);
       // An administrator's list may belong to another customer: it must not outlive a failure.
-      if (admin) dispatch(ACTION.GET_USER_REMINDERS([]));
+      if (admin && !superseded()) dispatch(ACTION.GET_USER_REMINDERS([]));
     }
   };
 
