@@ -8,7 +8,6 @@ import type { TestApp } from '../../../../jest/support/harness';
 import {
   chooseSupply,
   renderScreens,
-  requestsTo,
   signedInOnSimulator,
   simulatorPerTest,
 } from '../../../../jest/support/screens';
@@ -70,6 +69,7 @@ async function showConsumptions() {
 
 describe('Consumptions', () => {
   test("electricity: the carousel with its dots, and the first year's readings in server order", async () => {
+    const get = jest.spyOn(app.container.rest, 'get');
     await showConsumptions();
     const [first = ''] = consumptionYears(seeded(POWER));
 
@@ -84,7 +84,10 @@ describe('Consumptions', () => {
       /^\d+% Fascia F1 \d+ KWh$/,
     );
     // Opening the screen asked for the readings again, in the background: they were held.
-    expect(requestsTo(sim, 'Consumi/GetConsumiUtenza/C0001001')).not.toHaveLength(0);
+    expect(get).toHaveBeenCalledWith(
+      expect.stringContaining('/Consumi/GetConsumiUtenza/C0001001?PuntoGas=PG0001002'),
+      expect.objectContaining({ background: true }),
+    );
   });
 
   test.each<[string, string, Record<string, unknown>, boolean]>([
