@@ -274,6 +274,28 @@ describe('getUserReminders', () => {
     await run(getUserReminders());
     expect(user().reminders).toHaveLength(left);
   });
+
+  test.each<[string, boolean]>([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    "an administrator's load for the supply chosen before %s late: the new customer's list stays",
+    async (_case, lost) => {
+      const { app, user } = await signedIn('demo.amministratore', 'PG0002001');
+      const before = '/api/Sollecito/GetSollecitiUtente/C0002001';
+      const release = sim.hold(before);
+      if (lost) sim.state.lostAnswers.add(before);
+      const slow = app.store.dispatch(getUserReminders());
+      app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0002003')));
+      await app.store.dispatch(getUserReminders());
+      const numbers = () => user().reminders.map((r) => [r.codiceUtente, r.numeroSollecito]);
+      expect(numbers()).toEqual([['C0002002', 'S-2025-0102']]);
+
+      release();
+      await slow;
+      expect(numbers()).toEqual([['C0002002', 'S-2025-0102']]);
+    },
+  );
 });
 
 describe('getUserRemindersDetails', () => {
@@ -299,6 +321,26 @@ describe('getUserRemindersDetails', () => {
     await run(getUserRemindersDetails('S-2025-0002', foreground));
     expect(calls).toEqual([`Sollecito/GetSollecitoDettaglioUtente/S-2025-0002${bg}`]);
   });
+
+  test.each<[string, boolean]>([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'the reminder opened before %s late: the documents stay those of the one opened last',
+    async (_case, lost) => {
+      const { app, user } = await signedIn('demo.cliente');
+      const before = '/api/Sollecito/GetSollecitoDettaglioUtente/S-2025-0001';
+      const release = sim.hold(before);
+      if (lost) sim.state.lostAnswers.add(before);
+      const slow = app.store.dispatch(getUserRemindersDetails('S-2025-0001'));
+      await app.store.dispatch(getUserRemindersDetails('S-2025-0003'));
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+
+      release();
+      await slow;
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+    },
+  );
 
   test('a failure empties the documents', async () => {
     const { run, user } = await signedIn('demo.cliente');

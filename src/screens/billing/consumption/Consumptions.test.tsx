@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { formatDate } from '../../../core/constants';
@@ -7,7 +8,6 @@ import type { TestApp } from '../../../../jest/support/harness';
 import {
   chooseSupply,
   renderScreens,
-  requestsTo,
   signedInOnSimulator,
   simulatorPerTest,
 } from '../../../../jest/support/screens';
@@ -69,6 +69,7 @@ async function showConsumptions() {
 
 describe('Consumptions', () => {
   test("electricity: the carousel with its dots, and the first year's readings in server order", async () => {
+    const get = jest.spyOn(app.container.rest, 'get');
     await showConsumptions();
     const [first = ''] = consumptionYears(seeded(POWER));
 
@@ -83,7 +84,10 @@ describe('Consumptions', () => {
       /^\d+% Fascia F1 \d+ KWh$/,
     );
     // Opening the screen asked for the readings again, in the background: they were held.
-    expect(requestsTo(sim, 'Consumi/GetConsumiUtenza/C0001001')).not.toHaveLength(0);
+    expect(get).toHaveBeenCalledWith(
+      expect.stringContaining('/Consumi/GetConsumiUtenza/C0001001?PuntoGas=PG0001002'),
+      expect.objectContaining({ background: true }),
+    );
   });
 
   test.each<[string, string, Record<string, unknown>, boolean]>([
@@ -126,6 +130,32 @@ describe('Consumptions', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: newest }));
     expect(listedDates()).toEqual(datesOfYear(GAS_WITH_CORRECTOR, newest));
+  });
+
+  test('the pie stays the page in view, under its dot, after a gas supply and back', async () => {
+    await showConsumptions();
+    const { width } = Dimensions.get('window');
+    const carousel = () =>
+      screen
+        .UNSAFE_getAllByType(ScrollView)
+        .find((scroller) => scroller.props.testID === 'Consumptions.carousel');
+    const dotInView = () =>
+      within(screen.getByTestId('Consumptions.dots'))
+        .getAllByTestId(/^Consumptions\.dot(\.current)?$/)
+        .findIndex((dot) => dot.props.testID === 'Consumptions.dot.current');
+    fireEvent(carousel()!, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(dotInView()).toBe(1);
+
+    await chooseSupply(app, sim, GAS_WITH_CORRECTOR);
+    expect(carousel()).toBeUndefined();
+    await chooseSupply(app, sim, POWER);
+
+    const scrollTo = jest.spyOn(carousel()!.instance as ScrollView, 'scrollTo');
+    fireEvent(carousel()!, 'layout', { nativeEvent: { layout: { width, height: 220 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: false });
+    expect(dotInView()).toBe(1);
   });
 
   test('a reading opens its sheet, with the registers of its bands', async () => {

@@ -121,6 +121,8 @@ function ConsumptionChart({ years, readings, year, focused }: ChartProps) {
         width={width}
         itemWidth={pageWidth}
         height={PAGE_HEIGHT}
+        // Back from a supply without the carousel, it opens where its dots say.
+        firstIndex={page}
         keyOf={(kind) => kind}
         renderItem={renderPage}
         onIndexChange={setPage}
