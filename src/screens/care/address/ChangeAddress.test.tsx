@@ -104,6 +104,8 @@ describe('change of mailing address', () => {
     expect(dropDown('Comune')).toHaveAccessibilityValue({ text: 'Comune' });
     expect(dropDown('CAP')).toBeNull();
     await pick('Comune', 'Villa Esempio');
+    // The postcode of the municipality before is not one of these: it is not kept unseen.
+    await waitFor(() => expect(dropDown('CAP')).toHaveAccessibilityValue({ text: 'CAP' }));
     await pick('CAP', '00997');
     await typeIn('Numero civico', '45');
     await press('Invia');

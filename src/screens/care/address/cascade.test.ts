@@ -37,6 +37,11 @@ describe('address cascade', () => {
       { city: 'Villa Esempio', cap: '00997', municipalities: ['Villa Esempio', 'Borgo Demo'] },
     ],
     [
+      'a postcode another municipality lists empties',
+      place('Esempio', 'Villa Esempio', '00999'),
+      { city: 'Villa Esempio', cap: '', municipalities: ['Villa Esempio', 'Borgo Demo'] },
+    ],
+    [
       'a municipality not in the chosen province empties',
       place('Demo', 'Villa Esempio', '00998'),
       { city: '', cap: '00998', municipalities: ['Borgo Demo'] },

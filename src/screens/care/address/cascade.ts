@@ -28,7 +28,8 @@ export function provinceNameOf(cities: readonly Province[], code: unknown): stri
 
 /**
  * The municipality drop-down follows the province, the postcodes the municipality. A
- * municipality not spelled as in the chosen province empties; a single postcode is taken.
+ * municipality not spelled as in the chosen province empties; a single postcode is taken, and
+ * one the municipality does not list empties.
  */
 export function settledPlace(values: PlaceValues, cities: readonly Province[]): SettledPlace {
   const province = values.province
@@ -40,11 +41,13 @@ export function settledPlace(values: PlaceValues, cities: readonly Province[]): 
     : undefined;
   const postcodes = municipality?.cap ?? [];
   const [only] = postcodes;
+  // A postcode of another municipality would go unseen: the drop-down shows no entry for it.
+  const foreign = postcodes.length > 0 && !postcodes.includes(values.cap);
   return {
     municipalities,
     postcodes,
     city: municipality ? values.city : '',
-    cap: postcodes.length === 1 && only !== undefined ? only : values.cap,
+    cap: postcodes.length === 1 && only !== undefined ? only : foreign ? '' : values.cap,
   };
 }
 
