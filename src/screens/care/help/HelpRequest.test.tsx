@@ -19,6 +19,7 @@ import {
 } from '../../../../jest/support/requestForms';
 import type { TestContainer } from '../../../../jest/support/container';
 import type { DemoUser } from '../../../../jest/support/factories';
+import { getUserAdmin, setActiveUtility } from '../../../operations/supplies';
 import { HelpRequest } from './HelpRequest';
 
 // The screen talks to the simulator over real HTTP: the Node build of the HTTP library has the
@@ -179,6 +180,37 @@ describe('assistance request of the demo customer', () => {
 });
 
 describe('assistance request of the administrator', () => {
+  test("another customer's supply whose master data have not come: no earlier customer's contacts", async () => {
+    const app = await signedInForRequests(sim, 'administrator');
+    const earlier = app.state().user.userAdmin;
+    const other = app
+      .state()
+      .user.utilities.find((s) => s.codiceUtente && s.codiceUtente !== earlier.codiceUtente);
+    if (!other?.codiceUtente) throw new Error('the seed gives the administrator two customers');
+    const masterData = `/api/Utente/GetAnagraficaAmministratore/${other.codiceUtente}`;
+    sim.state.failures.set(masterData, { status: 500, body: { value: '9|APP_ERROR_GENERIC' } });
+    act(() => {
+      app.store.dispatch(setActiveUtility(other));
+    });
+    await waitFor(() => expect(sim.log.some((r) => r.path === masterData)).toBe(true));
+    renderInApp(<HelpRequest navigation={navigation} />, app.store, app.container);
+    await screen.findByText('Assistenza');
+    expect(field('Nome e cognome')).toHaveDisplayValue('');
+    expect(field('Email')).toHaveDisplayValue('');
+
+    // Once they come, the form starts from them.
+    sim.state.failures.delete(masterData);
+    await act(async () => {
+      await app.store.dispatch(getUserAdmin());
+    });
+    await waitFor(() =>
+      expect(field('Nome e cognome')).toHaveDisplayValue(
+        app.state().user.userAdmin.nominativo ?? '',
+      ),
+    );
+    expect(app.state().user.userAdmin.codiceUtente).toBe(other.codiceUtente);
+  });
+
   test("a legal person: the contact name is asked and sent; the customer's data and code", async () => {
     const app = await openAs('administrator');
     const customer = app.state().user.userAdmin;

@@ -6,6 +6,7 @@ import {
   selectActiveUtility,
   selectCities,
   selectCustomerRecord,
+  selectCustomerRecordPending,
   selectSubRequests,
   selectUser,
 } from '../../../core/selectors';
@@ -40,10 +41,15 @@ export function helpInitialValues(
   );
 }
 
+const NO_CUSTOMER: UserRecord = {};
+
 /** What the form starts from, and whether the contact name of a legal person is asked. */
 export function useHelpForm() {
-  // An administrator asks on behalf of the customer of the current supply.
-  const customer = useAppSelector(selectCustomerRecord);
+  // An administrator asks on behalf of the customer of the current supply; until that
+  // customer's record has come, the one held is another customer's and must not be sent.
+  const record = useAppSelector(selectCustomerRecord);
+  const pending = useAppSelector(selectCustomerRecordPending);
+  const customer = pending ? NO_CUSTOMER : record;
   const supply = useAppSelector(selectActiveUtility);
   const cities = useAppSelector(selectCities);
   const legalPerson = useAppSelector(selectUser).personaGiuFis === 'G';
