@@ -80,6 +80,8 @@ test('a reading sent online, another kept offline and sent once the device is ba
   await modal.getByTestId('SelfMeterReading.toRequests').click();
   await page.getByTestId('UserRequests').waitFor();
   await rows(page).first().waitFor();
+  // The list is pictured once the result modal has faded out over it.
+  await modal.waitFor({ state: 'hidden' });
   await screenshot(page, 'requests-list');
 
   // Offline: kept on the device and told so.
@@ -96,6 +98,7 @@ test('a reading sent online, another kept offline and sent once the device is ba
   await until(async () => ((await rows(page).first().textContent()) ?? '').includes(PENDING), {
     what: 'the queued reading heading the list',
   });
+  await modal.waitFor({ state: 'hidden' });
   await screenshot(page, 'requests-list-queued');
 
   await rows(page).first().click();

@@ -12,6 +12,8 @@ import {
 } from '../../../../jest/support/harness';
 import { renderInApp } from '../../../../jest/support/navigation';
 import { gasReading } from '../../../../jest/support/readings';
+import { ACTION } from '../../../core/actions';
+import type { PendingRequest } from '../../../core/records';
 import { sendMeterReadingRequest } from '../../../operations/offlineQueue';
 import { getUserRequests, getSelfReadingStatus } from '../../../operations/requests';
 import { RequestDetails } from './RequestDetails';
@@ -202,6 +204,8 @@ describe("a server request's details", () => {
     ],
   ])('%s', async (_case, id, title, expected) => {
     const app = await signedIn();
+    // An entry kept by an older run without its request is passed over, not read.
+    app.store.dispatch(ACTION.ADD_PENDING_REQUEST({ id: '_old' } as unknown as PendingRequest));
     sim.clearLog();
     await showDetails(app, id);
     expect(sim.log.map((entry) => `${entry.path}?idLingua=${entry.query.idLingua}`)).toEqual([

@@ -91,6 +91,14 @@ describe('the list', () => {
     ]);
   });
 
+  test('a queued entry kept by an older run without its request: the server requests still show', async () => {
+    const stale = { ...queued, id: '_old', request: undefined } as unknown as PendingRequest;
+    renderList([SERVER_READING], [stale, queued]);
+    expect(rowTexts().map((text) => /ID: (\S+)/.exec(text)?.[1])).toEqual(['_k3j9x2a', '9008']);
+    await byType();
+    expect(modal().getByText(READING)).toBeOnTheScreen();
+  });
+
   test('a row opens the details with its id', async () => {
     const navigation = renderList([SERVER_READING]);
     await act(async () => fireEvent.press(screen.getByTestId('UserRequests.row')));

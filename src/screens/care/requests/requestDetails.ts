@@ -11,6 +11,7 @@ import type {
   SubRequestType,
   UserRequest,
 } from '../../../core/records';
+import { isRecord } from '../../../core/answers';
 import type { Translator } from '../../../core/translate';
 import { readingDay } from './requestList';
 
@@ -23,7 +24,9 @@ export function findRequest(
   pending: readonly PendingRequest[],
   requests: readonly UserRequest[],
 ): { request: ShownRequest; queued: boolean } | undefined {
-  const entry = pending.find((e) => String(e.request.idRichiesta) === requestId);
+  const entry = pending.find(
+    (e) => isRecord(e.request) && String(e.request.idRichiesta) === requestId,
+  );
   if (entry) {
     const body = typeof entry.data === 'object' && entry.data !== null ? entry.data : {};
     return { request: { ...entry.request, ...body }, queued: true };

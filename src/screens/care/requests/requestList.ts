@@ -10,6 +10,7 @@ import {
   type FilterOption,
 } from '../../../core/constants';
 import { PENDING_REQUEST_STATUS } from '../../../core/constants/tables';
+import { isRecord } from '../../../core/answers';
 import type { PendingRequest, ServerDate, UserRequest } from '../../../core/records';
 import type { Translator } from '../../../core/translate';
 
@@ -36,13 +37,17 @@ export const hasInactive = (...lists: readonly (readonly FilterOption[])[]): boo
 
 const subtypeOf = (request: UserRequest): number => request.idSottoTipiRichiesta ?? 0;
 
+/** The queued entries' requests; an entry kept by an older run without one is left out. */
+export const queuedRequests = (pending: readonly PendingRequest[]): UserRequest[] =>
+  pending.flatMap((entry) => (isRecord(entry.request) ? [entry.request] : []));
+
 /** The queued readings first, then the server's requests but the cancelled ones. */
 export function allRequests(
   pending: readonly PendingRequest[],
   requests: readonly UserRequest[],
 ): UserRequest[] {
   return [
-    ...pending.map((entry) => entry.request),
+    ...queuedRequests(pending),
     ...requests.filter((request) => request.idStatoRichiesta !== CANCELLED_STATE),
   ];
 }
@@ -81,7 +86,7 @@ export function offeredOptions(
   pending: readonly PendingRequest[],
   requests: readonly UserRequest[],
 ): OfferedOption[] {
-  const every = [...pending.map((entry) => entry.request), ...requests];
+  const every = [...queuedRequests(pending), ...requests];
   if (kind === 'statusFilters') {
     const states = new Set(every.map((request) => request.idStatoRichiesta));
     return edited.statusFilters

@@ -47,8 +47,8 @@ async function showScreen(app: TestApp) {
 
 const paths = () => sim.log.map((entry) => entry.path.replace('/api/', ''));
 
-/** Types readings above the seeded last ones into every shown band and sends them. */
-async function sendReading(app: TestApp) {
+/** Types readings above the seeded last ones into every shown band and presses send. */
+async function sendReading(app: TestApp, presses = 1) {
   const panel = sim.state.portal.selfReading[POWER]?.pnlEnergiaAttiva;
   const last = [
     panel?.letturaPrecedenteF1_val,
@@ -61,7 +61,11 @@ async function sendReading(app: TestApp) {
       String(Number(value) + 5),
     );
   }
-  await act(async () => fireEvent.press(screen.getByText('Invia richiesta')));
+  await act(async () => {
+    for (let press = 0; press < presses; press += 1) {
+      fireEvent.press(screen.getByText('Invia richiesta'));
+    }
+  });
   await act(() => settled(app, sim));
 }
 
@@ -210,6 +214,14 @@ describe('a send', () => {
       /^Vai alla sezione RICHIESTE per consultarne/,
     );
     expect(app.container.storeReview.requests).toBe(1);
+  });
+
+  test('two presses in a row post the reading once', async () => {
+    const app = await signedIn();
+    await showScreen(app);
+    await sendReading(app, 2);
+    expect(screen.getByText('Richiesta Effettuata')).toBeOnTheScreen();
+    expect(readingPosts()).toHaveLength(1);
   });
 
   test('a success without parameter 493: no review prompt', async () => {

@@ -75,8 +75,12 @@ export function useReadingSend() {
   const [outcome, setOutcome] = useState<SendOutcome | undefined>();
   // The outcome stays while the modal fades out, so it does not turn into another variant.
   const [visible, setVisible] = useState(false);
+  // A second press before the loading overlay has covered the form would post the reading twice.
+  const sending = useRef(false);
 
   const send = async (values: MeterReadingFormValues) => {
+    if (sending.current) return;
+    sending.current = true;
     const supplyType = status?.pnlTipoFornitura?.tipoFornituraID;
     try {
       await dispatch(
@@ -93,6 +97,8 @@ export function useReadingSend() {
       setOutcome(queued ? 'queued' : 'failed');
       setVisible(true);
       return;
+    } finally {
+      sending.current = false;
     }
     setOutcome('sent');
     setVisible(true);
