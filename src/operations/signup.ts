@@ -125,7 +125,7 @@ export const signup =
       const state = getState();
       const { main, registration } = state;
       if (getParamValue(paramEnum.Registrazione_Senza_VORK, main.params) === '1') {
-        void dispatch(noVorkSignup(values));
+        await dispatch(noVorkSignup(values));
         return;
       }
       const sendPrivacy =

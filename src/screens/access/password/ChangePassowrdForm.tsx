@@ -7,7 +7,11 @@ import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectParams } from '../../../core/selectors';
 import { passwordPattern } from '../login/passwordRules';
-import { RegistrationForm, type RegistrationField } from '../registration/RegistrationForm';
+import {
+  RegistrationForm,
+  type FormSubmit,
+  type RegistrationField,
+} from '../registration/RegistrationForm';
 import { confirmText, passwordText, requiredText } from './fieldRules';
 
 export type ChangePasswordValues = {
@@ -41,11 +45,7 @@ function useSavedPassword(): string | null {
  * The current password and the new one twice. It checks the entries only; the caller sends
  * them. The current one must be the saved sign-in password exactly, letter case included.
  */
-export function ChangePassowrdForm({
-  onSubmit,
-}: {
-  onSubmit: (values: ChangePasswordValues) => void;
-}) {
+export function ChangePassowrdForm({ onSubmit }: { onSubmit: FormSubmit<ChangePasswordValues> }) {
   const t = useI18n();
   const params = useAppSelector(selectParams);
   const saved = useSavedPassword();

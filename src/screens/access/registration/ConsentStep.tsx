@@ -29,8 +29,9 @@ export function ConsentStep({
   const dispatch = useAppDispatch();
   const { pin } = useAppSelector(selectRegistrationRecord);
   const ticks = useAppSelector(selectConsentFlags);
-  // The consent whose clause is open; none when the screen comes.
-  const [reading, setReading] = useState<ShownConsent | null>(null);
+  // The number of the consent whose clause is open; none when the screen comes. Its text is
+  // looked up on each render, so a clause that arrives while its window is open shows.
+  const [reading, setReading] = useState<ShownConsent['number'] | null>(null);
 
   const toggle = (consent: ShownConsent) => {
     try {
@@ -57,7 +58,7 @@ export function ConsentStep({
             onPress={() => toggle(consent)}
             label={t(consent.label)}
             link={consent.text === undefined ? undefined : t('APP_LBL_Informazioni')}
-            onLinkPress={() => setReading(consent)}
+            onLinkPress={() => setReading(consent.number)}
             style={styles.consent}
           />
         ))}
@@ -73,7 +74,7 @@ export function ConsentStep({
       <PrivacyDetailsModal
         visible={reading !== null}
         onClose={() => setReading(null)}
-        html={reading?.text}
+        html={consents.find((consent) => consent.number === reading)?.text}
       />
     </RegistrationFrame>
   );

@@ -22,6 +22,9 @@ export interface RegistrationField<V> {
   next?: keyof V & string;
 }
 
+/** Hands the values on; a promise keeps the form from sending again until it settles. */
+export type FormSubmit<V> = (values: V) => void | Promise<unknown>;
+
 /**
  * A form drawn from its table of fields, one under another, and "Invia" below them (the
  * registration forms, the password change). Messages follow the typing once a field
@@ -37,11 +40,13 @@ export function RegistrationForm<V extends Record<string, string>>({
   fields: readonly RegistrationField<V>[];
   initialValues: V;
   schema: yup.ObjectSchema<object>;
-  onSubmit: (values: V) => void;
+  onSubmit: FormSubmit<V>;
   testID: string;
 }) {
   const t = useI18n();
   const inputs = useRef<Partial<Record<string, KInputHandle | null>>>({});
+  // Set from the press to the end of its send: a second press in between would send twice.
+  const sending = useRef(false);
   return (
     <Formik<V>
       initialValues={initialValues}
@@ -75,7 +80,14 @@ export function RegistrationForm<V extends Record<string, string>>({
             </View>
           ))}
           <KButton
-            onPress={() => form.handleSubmit()}
+            onPress={() => {
+              if (sending.current) return;
+              sending.current = true;
+              const release = () => {
+                sending.current = false;
+              };
+              form.submitForm().then(release, release);
+            }}
             style={styles.send}
             testID={`${testID}.send`}
           >

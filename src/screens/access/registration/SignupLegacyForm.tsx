@@ -4,7 +4,7 @@ import { useAppSelector, useI18n } from '../../../core/hooks';
 import { getParamValue, paramEnum } from '../../../core/params';
 import { selectParams, selectRegistrationRecord } from '../../../core/selectors';
 import type { SignupFormValues } from '../../../operations/signup';
-import { RegistrationForm } from './RegistrationForm';
+import { RegistrationForm, type FormSubmit } from './RegistrationForm';
 import { schemaOf, signupFields, signupRules, type FormValues } from './signupFields';
 
 type Values = FormValues<Omit<SignupFormValues, 'codicecliente'>>;
@@ -23,7 +23,7 @@ const WITH_QUESTION = [
 const WITHOUT_QUESTION = WITH_QUESTION.filter((name) => name !== 'question' && name !== 'answer');
 
 /** The full final form of the PIN route: the name from the record, the question if the company asks. */
-export function SignupLegacyForm({ onSubmit }: { onSubmit: (values: SignupFormValues) => void }) {
+export function SignupLegacyForm({ onSubmit }: { onSubmit: FormSubmit<SignupFormValues> }) {
   const t = useI18n();
   const params = useAppSelector(selectParams);
   const record = useAppSelector(selectRegistrationRecord);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectParams, selectRegistrationRecord } from '../../../core/selectors';
 import type { SignupFormValues } from '../../../operations/signup';
-import { RegistrationForm } from './RegistrationForm';
+import { RegistrationForm, type FormSubmit } from './RegistrationForm';
 import { schemaOf, signupFields, signupRules, type FormValues } from './signupFields';
 
 type Values = FormValues<Omit<SignupFormValues, 'completeName' | 'question' | 'answer'>>;
@@ -25,7 +25,7 @@ const ORDER = [
 export function SignupLegacyFormSemplified({
   onSubmit,
 }: {
-  onSubmit: (values: SignupFormValues) => void;
+  onSubmit: FormSubmit<SignupFormValues>;
 }) {
   const t = useI18n();
   const params = useAppSelector(selectParams);

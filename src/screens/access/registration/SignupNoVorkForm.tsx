@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectParams, selectRegistrationRecord } from '../../../core/selectors';
 import type { SignupFormValues } from '../../../operations/signup';
-import { RegistrationForm } from './RegistrationForm';
+import { RegistrationForm, type FormSubmit } from './RegistrationForm';
 import { schemaOf, signupFields, signupRules, type FormValues } from './signupFields';
 
 type Values = FormValues<Omit<SignupFormValues, 'question' | 'answer' | 'codicecliente'>>;
@@ -22,7 +22,7 @@ const ORDER = [
  * The final form of the route by customer code and fiscal code: e-mail and name come from the
  * customer record and stay as they are; there is never a security question.
  */
-export function SignupNoVorkForm({ onSubmit }: { onSubmit: (values: SignupFormValues) => void }) {
+export function SignupNoVorkForm({ onSubmit }: { onSubmit: FormSubmit<SignupFormValues> }) {
   const t = useI18n();
   const params = useAppSelector(selectParams);
   const record = useAppSelector(selectRegistrationRecord);

@@ -203,4 +203,20 @@ describe('the bar and the clauses', () => {
     }
     expect(flags()).toEqual([false, false, false, false, false, false]);
   });
+
+  test('a clause that arrives while its window is open shows there', async () => {
+    await open('PrivacyOne', {});
+    await act(async () => fireEvent.press(screen.getAllByText(S.APP_LBL_Informazioni ?? '')[1]!));
+    expect(screen.getByTestId('PrivacyDetailsModal.page.html')).toHaveTextContent('');
+    act(() => {
+      store.dispatch(
+        ACTION.GET_PRIVACY_TEXTS({
+          accountPrivacy: { one: null, two: { valorePredefinitoIT: '<p>clausola 2</p>' } },
+        }),
+      );
+    });
+    expect(screen.getByTestId('PrivacyDetailsModal.page.html')).toHaveTextContent(
+      '<p>clausola 2</p>',
+    );
+  });
 });

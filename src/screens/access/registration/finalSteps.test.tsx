@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACTION } from '../../../core/actions';
-import { renderInApp } from '../../../../jest/support/login';
+import { renderInApp, type } from '../../../../jest/support/login';
 import {
   REGISTRATION_STRINGS as S,
   registrationStore,
@@ -20,7 +20,7 @@ async function open(Step: typeof Signup, params: Params, record: Record<string, 
   const { store, container } = await registrationStore({ params, record });
   const navigation = stackNavigation();
   renderInApp(<Step navigation={navigation} />, store, container);
-  return { store, navigation };
+  return { store, container, navigation };
 }
 
 describe("the PIN route's last step", () => {
@@ -87,4 +87,46 @@ test('the fiscal-code route\'s bar reads its label and ": " alone, with the fall
   });
   expect(screen.getByTestId('SignupNoVork.label').props.children).toBe('Registrazione: ');
   expect(screen.getByText('Dati Registrazione')).toBeOnTheScreen();
+});
+
+describe('a send under way on each last step', () => {
+  const RECORD = {
+    pin: 'W4K7P2',
+    email: 'nuovo@esempio.it',
+    nominativo: 'Ada Neri',
+    codiceUtente: '7001',
+  };
+
+  test.each([
+    ['the full form', Signup, { 509: '0' }, 'SignupLegacyForm'],
+    ['the short form', Signup, { 509: '1' }, 'SignupLegacyFormSemplified'],
+    ['the fiscal-code form', SignupNoVork, { 503: '1' }, 'SignupNoVorkForm'],
+  ] as const)(
+    '%s: a second press sends nothing more; once the send failed, a press sends again',
+    async (_name, Step, params, form) => {
+      const { container } = await open(Step, params, RECORD);
+      const refusals: ((error: Error) => void)[] = [];
+      const post = jest
+        .spyOn(container.rest, 'post')
+        .mockImplementation(() => new Promise((_done, refuse) => refusals.push(refuse)));
+      const userNames = () =>
+        post.mock.calls.map(([, body]) => (body as { UserName?: string }).UserName);
+
+      await type(S.APP_LBL_Username!, 'ada');
+      await type(S.APP_LBL_Password!, 'Segreta1');
+      await type(S.APP_LBL_ConfermaPassword!, 'Segreta1');
+      const send = screen.getByTestId(`${form}.send`);
+      await act(async () => {
+        fireEvent.press(send);
+        fireEvent.press(send);
+      });
+      await waitFor(() => expect(refusals).toHaveLength(1));
+
+      act(() => refusals[0]!(new Error('refused')));
+      await type(S.APP_LBL_Username!, 'ada2');
+      await act(async () => fireEvent.press(send));
+      await waitFor(() => expect(userNames().at(-1)).toBe('ada2'));
+      expect(userNames()).toEqual(['ada', 'ada2']);
+    },
+  );
 });

@@ -10,7 +10,8 @@ export interface BackToLogin {
 }
 
 /**
- * Sends the registration without waiting: the shell's overlay covers the screen meanwhile.
+ * Sends the registration; the screen goes on without waiting (the shell's overlay covers it),
+ * and the returned promise only keeps the form from sending again meanwhile.
  * A return to the login screen goes back down to the one at the bottom of the stack rather
  * than stacking a second one on the registration steps.
  */
@@ -21,7 +22,7 @@ export function useSendSignup(navigation: BackToLogin) {
       const toLogin: SignupNavigation = {
         navigate: () => navigation.navigate(ROUTES.LOGIN, undefined, { pop: true }),
       };
-      void dispatch(signup(values, toLogin));
+      return dispatch(signup(values, toLogin));
     },
     [dispatch, navigation],
   );
