@@ -142,6 +142,8 @@ test('the "/" invoice paid on the hosted page, then shown paid', async () => {
   await page.getByTestId('PaymentFinished.close').click();
   await paidState(page).waitFor({ timeout: 15_000 });
   await page.getByTestId('ReceiptDetails.pay').waitFor({ state: 'detached' });
+  // The outcome dialog fades out with its heading, then goes.
+  await page.getByText('Pagamento completato con successo').waitFor({ state: 'detached' });
   await screenshot(page, 'receipts-paid');
   assert.deepEqual(errors, []);
   await close();

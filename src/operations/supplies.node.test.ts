@@ -222,6 +222,21 @@ describe('getUserReceipts', () => {
     if (expected) expect(app.state().user.receipts.length).toBeGreaterThan(0);
   });
 
+  test("an administrator's load for the supply chosen before answers late: the new customer's invoices stay", async () => {
+    const { app } = await signedIn('demo.amministratore');
+    app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0002001')));
+    const release = sim.hold('/api/Fattura/getfattureUtente/C0002001');
+    const slow = app.store.dispatch(getUserReceipts());
+    app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0002003')));
+    await app.store.dispatch(getUserReceipts());
+    const supplies = () => new Set(app.state().user.receipts.map((r) => r.puntoGas));
+    expect(supplies()).toEqual(new Set(['PG0002003', 'PG0002004']));
+
+    release();
+    await slow;
+    expect(supplies()).toEqual(new Set(['PG0002003', 'PG0002004']));
+  });
+
   test('the invoices carry paid, unpaid and overdue states over two years', async () => {
     const { app, run } = await signedIn('demo.cliente');
     await run(getUserReceipts('C0001001'));

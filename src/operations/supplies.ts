@@ -53,6 +53,9 @@ export const getUserReceipts =
         { background: hasItems(held) },
       );
       const list = valueRecords<Receipt>(answer, 'getUserReceipts');
+      // An administrator who chose a supply of another customer meanwhile wants that one's.
+      const now = getState();
+      if (selectIsAdmin(now) && now.user.activeUtility?.codiceUtente !== code) return;
       if (list && !isEqual(list, held)) dispatch(ACTION.GET_USER_RECEIPTS(list));
     } catch (error) {
       logFailure('getUserReceipts', error);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '../../../core/constants';
@@ -136,6 +137,16 @@ export function PaymentFinishedModal({
       {message ? <KText testID="PaymentFinished.message">{message}</KText> : null}
     </ModalFrame>
   );
+}
+
+/**
+ * The outcome the dialog tells: the stored one, and once it is cleared the last one, so the
+ * dialog keeps its heading while it fades out instead of showing an empty box.
+ */
+export function useShownOutcome(outcome: PaymentOutcome | false | null): PaymentOutcome | false {
+  const [last, setLast] = useState<PaymentOutcome | false>(outcome || false);
+  if (outcome && outcome !== last) setLast(outcome);
+  return outcome || last;
 }
 
 /** The outcome dialog's flags for a stored outcome. */

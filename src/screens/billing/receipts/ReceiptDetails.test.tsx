@@ -258,6 +258,27 @@ describe('the payment dialog', () => {
     expect(page()).toBeNull();
   });
 
+  test.each<[string, boolean, string]>([
+    ["the invoice's pay button", false, 'GetDettaglioFatturaPagamento'],
+    ["the payment dialog's pay button", true, 'initPayment'],
+  ])('%s pressed twice: the portal is asked once', async (_name, inDialog, call) => {
+    await openDetails();
+    let button = await payButton();
+    if (inDialog) {
+      await act(async () => fireEvent.press(button));
+      button = await screen.findByTestId('Payment.pay', {}, { timeout: 4000 });
+      sim.clearLog();
+    }
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId(inDialog ? 'AddOnPayment.page' : 'Payment', {}, { timeout: 4000 });
+    await waitFor(() => expect(app.state().common.loading).toBe(0));
+
+    expect(requests(paymentCall(call))).toHaveLength(1);
+  });
+
   test('no provider parameter: the portal starts the payment and nothing opens', async () => {
     await openDetails(SLASHED_INVOICE, { 582: undefined });
     await startPayment();

@@ -19,6 +19,7 @@ import {
   outcomeFlags,
   PaymentFinishedModal,
   PaymentModal,
+  useShownOutcome,
 } from './PaymentDialogs';
 import { PaymentProvider } from './payments';
 import { usePayment } from './usePayment';
@@ -35,6 +36,7 @@ export function ReceiptDetails({ navigation, route }: ReceiptDetailsProps) {
   const receipts = useAppSelector(selectReceipts);
   const params = useAppSelector(selectParams);
   const outcome = useAppSelector(selectPaymentStatus);
+  const shownOutcome = useShownOutcome(outcome);
   const { receiptId, puntoGas } = (route.params ?? {}) as ReceiptDetailsParams;
   // Follows the store: a reload after a payment shows at once.
   const receipt = useMemo(
@@ -136,7 +138,7 @@ export function ReceiptDetails({ navigation, route }: ReceiptDetailsProps) {
       <PaymentFinishedModal
         visible={Boolean(outcome)}
         onClose={() => dispatch(setPaymentStatus(false))}
-        {...outcomeFlags(outcome)}
+        {...outcomeFlags(shownOutcome)}
       />
     </ScreenFrame>
   );

@@ -113,6 +113,8 @@ describe('the payment-state choice', () => {
     ['unticking removes the state', [0, 1, 2, 3, 4], 2, [0, 1, 3, 4]],
     ['ticking puts it in front', [0, 1, 3, 4], 2, [2, 0, 1, 3, 4]],
     ['an unknown state too', [0, 1, 2, 3, 4], 9, [9, 0, 1, 2, 3, 4]],
+    ['no state at all ticks', [0, 1, 2, 3, 4], NaN, [NaN, 0, 1, 2, 3, 4]],
+    ['and unticks', [NaN, 0, 1, 2, 3, 4], NaN, [0, 1, 2, 3, 4]],
   ])('%s', (_name, states, value, toggled) => {
     expect(toggleState(states, value)).toEqual(toggled);
   });

@@ -63,7 +63,8 @@ export function stateOptions(receipts: readonly Receipt[]): number[] {
 
 /** Unticks a state, or ticks it by putting it in front. */
 export function toggleState(states: readonly number[], value: number): number[] {
-  return states.includes(value) ? states.filter((s) => s !== value) : [value, ...states];
+  // Compared as `includes` does: an invoice without a state gives NaN, which must untick too.
+  return states.includes(value) ? states.filter((s) => !Object.is(s, value)) : [value, ...states];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
@@ -35,6 +35,17 @@ export function usePayment(receipt: Receipt | undefined) {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [notInitialised, setNotInitialised] = useState('');
   const [pageUrl, setPageUrl] = useState('');
+  // One step of the attempt at a time: a second tap before a dialog has gone must not send again.
+  const busy = useRef(false);
+  const once = useCallback(async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
 
   const nrFattura = receipt?.nrFattura;
   useEffect(() => {
@@ -54,13 +65,17 @@ export function usePayment(receipt: Receipt | undefined) {
     setDialog('notInitialised');
   };
 
-  const openPayment = useCallback(async () => {
-    if (!nrFattura) return;
-    const found = await dispatch(getInvoicePaymentDetails(nrFattura));
-    setDetails(found);
-    // A failed request has shown its error; there is no amount and no number to go on with.
-    if (found) setDialog('payment');
-  }, [dispatch, nrFattura]);
+  const openPayment = useCallback(
+    () =>
+      once(async () => {
+        if (!nrFattura) return;
+        const found = await dispatch(getInvoicePaymentDetails(nrFattura));
+        setDetails(found);
+        // A failed request has shown its error; there is no amount and no number to go on with.
+        if (found) setDialog('payment');
+      }),
+    [dispatch, nrFattura, once],
+  );
 
   const initPayment = async () => {
     const number = details?.fatturaPagamento?.nrFattura;
@@ -97,7 +112,7 @@ export function usePayment(receipt: Receipt | undefined) {
 
   const pay = () => {
     setDialog('none');
-    void initPayment();
+    void once(initPayment);
   };
 
   const closePage = (result?: PageMessage) => {
