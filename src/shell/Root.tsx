@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -21,6 +20,7 @@ import {
 import { connectSession } from '../operations/session';
 import type { OverTheAirUpdates } from '../platform/updates';
 import { buildAppTheme } from '../ui/theme';
+import { GestureRoot } from './gestureRoot';
 import { Splash } from './Splash';
 import { UserApp } from './UserApp';
 
@@ -81,7 +81,7 @@ export function Root({
   children,
 }: RootProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate loading={<Splash />} persistor={persistor}>
           <ContainerProvider container={container}>
@@ -89,7 +89,7 @@ export function Root({
           </ContainerProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,8 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/access/login/Login';
-import { UserDetails } from '../../screens/access/userDetails/UserDetails';
-import { Home } from '../../screens/billing/home/Home';
+import { lazyComponent, type LazyComponent } from '../../ui/lazyComponent';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -54,10 +53,25 @@ export type ScreenComponent = ComponentType<ScreenProps>;
 /** Screens by index name; a name stays out until its screen is written. */
 export type ScreenIndex = Readonly<Partial<Record<ScreenName, ScreenComponent>>>;
 
+/**
+ * A screen whose module loads when it is first shown, in a chunk of its own on the web: an
+ * entry of the index is `Name: lazyScreen(() => import('path/of/its/module'), 'Name')`.
+ */
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ScreenComponent>>,
+  name: K,
+): LazyComponent<ScreenProps> {
+  return lazyComponent(() => load().then((module) => module[name]), name);
+}
+
+// The login screen is what the signed-out start shows: it comes with the shell.
 export const Screens: ScreenIndex = {
   Login,
-  Home,
-  UserDetails,
+  Home: lazyScreen(() => import('../../screens/billing/home/Home'), 'Home'),
+  UserDetails: lazyScreen(
+    () => import('../../screens/access/userDetails/UserDetails'),
+    'UserDetails',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
