@@ -19,6 +19,7 @@ import {
 } from '../core/store';
 import { connectSession } from '../operations/session';
 import type { OverTheAirUpdates } from '../platform/updates';
+import { KIT_SETTINGS } from '../ui/icons';
 import { buildAppTheme } from '../ui/theme';
 import { GestureRoot } from './gestureRoot';
 import { Splash } from './Splash';
@@ -63,7 +64,11 @@ export function withOverTheAirUpdates<P extends object>(
 /** The kit's theme with the branding colours, built again at every draw. */
 function AppThemeProvider({ children }: { children: ReactNode }) {
   const colors = useAppSelector(selectColors);
-  return <PaperProvider theme={buildAppTheme(colors)}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={buildAppTheme(colors)} settings={KIT_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
 }
 
 interface RootProps {
