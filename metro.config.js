@@ -21,7 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // A module runs when it is first used, not when the bundle starts: on phones the signed-in
 // screens, the drawer and the charts run only once they are shown.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;

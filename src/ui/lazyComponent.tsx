@@ -11,7 +11,7 @@ const loaders = new Set<() => Promise<unknown>>();
 
 function Waiting() {
   return (
-    <View style={styles.waiting}>
+    <View style={styles.waiting} testID="Lazy.waiting">
       <ActivityIndicator size="large" />
     </View>
   );

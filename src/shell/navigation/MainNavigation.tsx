@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
@@ -10,7 +11,7 @@ import { navigationRef } from '../navigationRef';
 import { lazyExport } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
-import { Screens, type ScreenIndex } from './Screens';
+import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
 import { SIGNED_OUT_ROUTES } from './trees';
 
 // The drawer, its menu and the signed-in screens come when a user first signs in.
@@ -30,7 +31,43 @@ function signedOutOf(screens: ScreenIndex): RouteScreen[] {
 
 const SignedOutStack = createNativeStackNavigator();
 
-function SignedOutTree({ routes }: { routes: RouteScreen[] }) {
+type Loadable = { load?: () => Promise<unknown> };
+
+/**
+ * In the browser, once the login screen stands and nothing else runs, the drawer and its first
+ * screen are fetched, so that a sign-in waits for its requests and not for them too. On phones
+ * every module is in the app already and runs when first used.
+ */
+function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const preload = () => {
+      const first = screenOfRoute(screens, initialRoute) ?? screenOfRoute(screens, ROUTES.HOME);
+      // A failed fetch is tried again when the screen is first drawn, and shown there.
+      for (const part of [SignedInTree, first] as Loadable[]) part?.load?.().catch(() => {});
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preload, IDLE_FALLBACK_MS);
+    return () => clearTimeout(id);
+  }, [screens, initialRoute]);
+}
+
+// Where the browser cannot say when it is idle: soon after the login screen is drawn.
+const IDLE_FALLBACK_MS = 300;
+
+function SignedOutTree({
+  routes,
+  screens,
+  initialRoute,
+}: {
+  routes: RouteScreen[];
+  screens: ScreenIndex;
+  initialRoute: string;
+}) {
+  usePreloadSignedIn(screens, initialRoute);
   if (routes.length === 0) return null;
   return (
     <SignedOutStack.Navigator initialRouteName={ROUTES.LOGIN} screenOptions={STACK_OPTIONS}>
@@ -83,7 +120,12 @@ export function MainNavigation({
       {loggedIn ? (
         <SignedInTree key="signed-in" screens={screens} initialRoute={initialRoute} />
       ) : (
-        <SignedOutTree key="signed-out" routes={signedOut} />
+        <SignedOutTree
+          key="signed-out"
+          routes={signedOut}
+          screens={screens}
+          initialRoute={initialRoute}
+        />
       )}
     </NavigationContainer>
   );
