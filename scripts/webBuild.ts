@@ -33,7 +33,11 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  */
 export async function exportWeb(
   settings: Record<string, string>,
-  { root = projectRoot, outDir = distDir }: { root?: string; outDir?: string } = {},
+  {
+    root = projectRoot,
+    outDir = distDir,
+    treeShaking = true,
+  }: { root?: string; outDir?: string; treeShaking?: boolean } = {},
 ): Promise<void> {
   const build = spawnSync(
     'npx',
@@ -41,7 +45,13 @@ export async function exportWeb(
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...settings,
+        ...(treeShaking ? TREE_SHAKING : {}),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error(`web build failed (${build.status})`);

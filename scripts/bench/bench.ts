@@ -19,6 +19,8 @@ import { medianAndWorst } from './stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Another checkout of the app to measure, with this project's packages (an earlier version).
 const APP_ROOT = process.env.BENCH_APP_ROOT ?? projectRoot;
+// BENCH_PLAIN_EXPORT=1 builds both as the toolchain does by default, as the app was built before.
+const treeShaking = process.env.BENCH_PLAIN_EXPORT !== '1';
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const DELAY_MS = 150;
 const RECORDS = 5000;
@@ -80,24 +82,19 @@ const perTrip = (w: { ms: number; trips: number }): RowRun => ({
   note: `${Math.round(w.ms)} ms / ${w.trips} trips`,
 });
 
+const scriptSize = (kind: 'raw' | 'gzip', target?: number): BenchRow => ({
+  label: `initial JavaScript, ${kind} (KB)`,
+  unit: 'KB',
+  target,
+  run: async (ctx) => ({
+    app: (await initialScripts(ctx.app.dir))[kind] / 1024,
+    reference: (await initialScripts(ctx.reference.dir))[kind] / 1024,
+  }),
+});
+
 export const ROWS: BenchRow[] = [
-  {
-    label: 'initial JavaScript, raw (KB)',
-    unit: 'KB',
-    run: async (ctx) => ({
-      app: (await initialScripts(ctx.app.dir)).raw / 1024,
-      reference: (await initialScripts(ctx.reference.dir)).raw / 1024,
-    }),
-  },
-  {
-    label: 'initial JavaScript, gzip (KB)',
-    unit: 'KB',
-    target: 3,
-    run: async (ctx) => ({
-      app: (await initialScripts(ctx.app.dir)).gzip / 1024,
-      reference: (await initialScripts(ctx.reference.dir)).gzip / 1024,
-    }),
-  },
+  scriptSize('raw'),
+  scriptSize('gzip', 3),
   {
     label: 'script work before first paint (ms)',
     unit: 'ms',
@@ -173,8 +170,19 @@ function table(results: { row: BenchRow; runs: RowRun[] }[]): string {
 
 async function main() {
   const portalUrl = `http://127.0.0.1:${PORT}`;
-  await exportWeb(simulatorBuildSettings(portalUrl), { root: APP_ROOT, outDir: appDir });
-  await exportWeb({}, { root: join(projectRoot, 'bench', 'reference'), outDir: referenceDir });
+  await exportWeb(simulatorBuildSettings(portalUrl), {
+    root: APP_ROOT,
+    outDir: appDir,
+    treeShaking,
+  });
+  await exportWeb(
+    {},
+    {
+      root: join(projectRoot, 'bench', 'reference'),
+      outDir: referenceDir,
+      treeShaking,
+    },
+  );
 
   const sim = await startSimulator({ port: PORT + 1, advertisedUrl: portalUrl });
   const portal = await startDelayProxy(`http://127.0.0.1:${PORT + 1}`, {
