@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { readClientSettings } from '../simulator/src/clients';
 import { precompress } from './precompress';
+import { preloadFirstImages } from './preloadImages';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -55,5 +56,6 @@ export async function exportWeb(
     },
   );
   if (build.status !== 0) throw new Error(`web build failed (${build.status})`);
+  await preloadFirstImages(outDir);
   await precompress(outDir);
 }
