@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
-import { loginButton, signIn } from './support/login';
+import { signInDemoCustomer } from './support/login';
 import { openPhone, until, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -16,15 +16,7 @@ before(async () => {
 after(() => e2e.stop());
 beforeEach(() => e2e.sim.reset());
 
-async function signInAsCustomer(page: Page): Promise<void> {
-  await page.goto(e2e.siteUrl);
-  await loginButton(page).waitFor({ timeout: 30_000 });
-  await signIn(page, 'demo.cliente', 'Cliente2024!');
-  await page
-    .getByTestId('Home')
-    .getByText(/Codice Utenza: PG\d+/)
-    .waitFor({ timeout: 15_000 });
-}
+const signInAsCustomer = (page: Page) => signInDemoCustomer(page, e2e.siteUrl);
 
 /** Brings the consumption panel into view, as a swipe to the next page would. */
 async function showConsumption(page: Page): Promise<Locator> {

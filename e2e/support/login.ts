@@ -37,3 +37,14 @@ export async function signIn(
   beforePress?.();
   await loginButton(page).click();
 }
+
+/** Opens the site and signs the demo customer in; done once Home shows the current supply. */
+export async function signInDemoCustomer(page: Page, siteUrl: string): Promise<void> {
+  await page.goto(siteUrl);
+  await loginButton(page).waitFor({ timeout: 30_000 });
+  await signIn(page, 'demo.cliente', 'Cliente2024!');
+  await page
+    .getByTestId('Home')
+    .getByText(/Codice Utenza: PG\d+/)
+    .waitFor({ timeout: 15_000 });
+}

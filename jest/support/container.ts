@@ -14,8 +14,9 @@ import { FakePaymentSdk } from '../../src/platform/payment/fake';
 import { FakePush } from '../../src/platform/push/fake';
 import { FakePushOpen } from '../../src/platform/pushOpen/fake';
 import { MemorySecureStore } from '../../src/platform/secureStore/memory';
+import { FakeStoreReview } from '../../src/platform/storeReview/fake';
 import { FakeUpdates } from '../../src/platform/updates/fake';
-import { HtmlView } from '../../src/platform/webView/fake';
+import { HtmlView, KWebView } from '../../src/platform/webView/fake';
 
 /** The fake of every platform adapter, as a test container holds them. */
 export interface TestFakes {
@@ -35,6 +36,7 @@ export interface TestFakes {
   updates: FakeUpdates;
   notificationPermission: FakeNotificationPermission;
   documentPicker: FakeDocumentPicker;
+  storeReview: FakeStoreReview;
 }
 
 export type TestContainer = Container & TestFakes;
@@ -63,6 +65,7 @@ function fakes(): TestFakes {
     updates: new FakeUpdates(),
     notificationPermission: new FakeNotificationPermission(),
     documentPicker: new FakeDocumentPicker(),
+    storeReview: new FakeStoreReview(),
   };
 }
 
@@ -73,7 +76,7 @@ export function testContainer(
 ): TestContainer {
   const services = { ...fakes(), ...replaced };
   return {
-    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView }),
+    ...Container({ ...services, config: readBuildConfiguration(settings), HtmlView, KWebView }),
     ...services,
   };
 }

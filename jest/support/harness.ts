@@ -4,10 +4,11 @@ import { ACTION } from '../../src/core/actions';
 import { setLogSink } from '../../src/core/log';
 import type { Utility } from '../../src/core/records';
 import { createAppStore, type Operation, type RootState } from '../../src/core/store';
-import { connectSession } from '../../src/operations/session';
+import { connectSession, login } from '../../src/operations/session';
 import { getClientInfo } from '../../src/operations/startup';
 import type { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { testContainer, type TestFakes } from './container';
+import { demoAccount } from './factories';
 import { restored } from './store';
 
 /** What a foreground request that got no answer at all leaves for the error dialog. */
@@ -217,4 +218,20 @@ export async function signedInWatched(sim: Simulator, username: string, activeUt
     await watch.idle();
   };
   return { app, ...watch, run };
+}
+
+/**
+ * The demo customer signed in through the login operation, once every load it started has its
+ * answer; the simulator's log starts empty. The current supply is the first active one.
+ */
+export async function customerSignedIn(sim: Simulator): Promise<TestApp> {
+  const app = await startApp(sim);
+  setServers(app, sim);
+  const { username, password } = demoAccount('customer');
+  if ((await app.store.dispatch(login(username, password))) !== 'success') {
+    throw new Error(`the simulator refused ${username}`);
+  }
+  await settled(app, sim);
+  sim.clearLog();
+  return app;
 }

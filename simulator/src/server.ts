@@ -348,8 +348,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     identityUrl: `${url}/identity`,
   };
 
+  // No spread here: a compiled spread reads the `state` getter below once, and a test that
+  // resets would then hold the state of before.
   const simulator: Simulator = {
-    ...urls,
+    url: urls.url,
+    handshakeBaseUrl: urls.handshakeBaseUrl,
+    apiUrl: urls.apiUrl,
+    identityUrl: urls.identityUrl,
     log,
     clearLog() {
       log.length = 0;

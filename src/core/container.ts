@@ -17,8 +17,9 @@ import { createPaymentSdk, type PaymentSdk } from '../platform/payment';
 import { push, type Push } from '../platform/push';
 import { pushOpen, type PushOpen } from '../platform/pushOpen';
 import { secureStore, type SecureStore } from '../platform/secureStore';
+import { storeReview, type StoreReview } from '../platform/storeReview';
 import { updates, type OverTheAirUpdates } from '../platform/updates';
-import { HtmlView, type HtmlViewProps } from '../platform/webView';
+import { HtmlView, KWebView, type HtmlViewProps, type KWebViewProps } from '../platform/webView';
 import { getBuildConfiguration, type BuildConfiguration } from './buildConfiguration';
 import { createRestClient, type RestClient } from './rest';
 
@@ -50,8 +51,12 @@ export interface Container {
   updates: OverTheAirUpdates;
   notificationPermission: NotificationPermission;
   documentPicker: DocumentPicker;
+  /** The in-app review prompt. */
+  storeReview: StoreReview;
   /** The web view that shows server HTML. */
   HtmlView: ComponentType<HtmlViewProps>;
+  /** The web view that shows a page from an address (the hosted payment page). */
+  KWebView: ComponentType<KWebViewProps>;
 }
 
 /** Any member but the REST client, which the container always makes itself. */
@@ -84,6 +89,8 @@ export function Container(options: ContainerOptions = {}): Container {
     updates: options.updates ?? updates,
     notificationPermission: options.notificationPermission ?? notificationPermission,
     documentPicker: options.documentPicker ?? documentPicker,
+    storeReview: options.storeReview ?? storeReview,
     HtmlView: options.HtmlView ?? HtmlView,
+    KWebView: options.KWebView ?? KWebView,
   };
 }

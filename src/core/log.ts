@@ -20,3 +20,8 @@ export function logFailure(what: string, failure: unknown): void {
   const details = status === undefined && body === undefined ? undefined : { status, body };
   sink(`${what}: ${message ?? String(failure)}`, details);
 }
+
+/** A debug line of its own, with no failure to describe. */
+export function log(line: string): void {
+  sink(line);
+}

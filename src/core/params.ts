@@ -86,6 +86,8 @@ export const FEATURE_GATES = {
   useIsEnabledNoVorkRegistration: [paramEnum.Registrazione_Senza_VORK, '1'],
   useIsEnabledRegistration: [paramEnum.WEBAPI_APP_MostraPulsanteRegistrati, '1'],
   useIsEnabledCredentialRecovery: [paramEnum.WEBAPI_APP_MostraUserPasswordRecovery, '1'],
+  // Unlike the sections, a form the parameter leaves unset is closed too.
+  useIsEnabledChangeAddressForm: [paramEnum.APP_DisabilitaCambioRecapito, '0'],
 } as const satisfies Record<string, readonly [ParamId, '0' | '1']>;
 
 export type FeatureGate = keyof typeof FEATURE_GATES;
@@ -116,3 +118,4 @@ export const useIsEnabledChangeBill = gateHook('useIsEnabledChangeBill');
 export const useIsEnabledNoVorkRegistration = gateHook('useIsEnabledNoVorkRegistration');
 export const useIsEnabledRegistration = gateHook('useIsEnabledRegistration');
 export const useIsEnabledCredentialRecovery = gateHook('useIsEnabledCredentialRecovery');
+export const useIsEnabledChangeAddressForm = gateHook('useIsEnabledChangeAddressForm');

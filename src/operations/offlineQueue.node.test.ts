@@ -255,12 +255,12 @@ describe('queued while the Internet is not known to be reachable', () => {
   test.each([
     ['unreachable', false],
     ['undetermined', null],
-  ])('%s: queued with a local id, posted, the failure carries it', async (_name, reachable) => {
+  ])('%s: queued with a local id, posted, the failure says false', async (_name, reachable) => {
     const app = await signedIn();
     network.setReachable(reachable);
     sim.setScenario('networkDrop');
     const failure = await failureOf(send(app));
-    expect(failure.isInternetReachable).toBe(reachable);
+    expect(failure.isInternetReachable).toBe(false);
     expect(readingPosts()).toHaveLength(1);
 
     const queue = app.state().user.pendingRequests;

@@ -48,8 +48,8 @@ export interface MeterReadingRequest {
   TipoFornitura: string;
 }
 
-/** How a reading that was not accepted reaches the form: queued unless reachability was true. */
-export type MeterReadingFailure = RestFailure & { isInternetReachable: boolean | null };
+/** How a reading that was not accepted reaches the form: false exactly when it was queued. */
+export type MeterReadingFailure = RestFailure & { isInternetReachable: boolean };
 
 const READING_PATH = 'Richiesta/InsertRichiestaAutolettura';
 const PENDING_STATE = -24;
@@ -233,7 +233,7 @@ export const sendMeterReadingRequest =
   ): Operation =>
   async (dispatch, getState, container) => {
     dispatch(ACTION.START_LOADING());
-    let isInternetReachable: boolean | null = true;
+    let isInternetReachable = true;
     const noted = container.rest.session();
     try {
       const state = getState();
@@ -242,8 +242,9 @@ export const sendMeterReadingRequest =
       // Its user is signing out (or has): a queued entry would miss the copy the sign-out
       // keeps, so nothing is queued or sent, and the form must not say it will go later.
       if (!container.rest.isUserSession(noted)) throw new Error('signed out before it was sent');
-      isInternetReachable = reachability;
-      if (isInternetReachable !== true) {
+      if (reachability !== true) {
+        // Queued: the form tells of a later send, also when reachability was not yet known.
+        isInternetReachable = false;
         const entry = pendingReading(state, body, readingDate);
         dispatch(ACTION.ADD_PENDING_REQUEST(entry));
         // Sent at once all the same; accepted, it leaves the queue so no replay sends it again.

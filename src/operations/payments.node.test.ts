@@ -4,7 +4,13 @@ import type { PaymentOutcome } from '../core/records';
 import type { PaymentEventName } from '../platform/payment';
 import { aSupply, CUSTOMER_CODE } from '../../jest/support/factories';
 import { captureLog, signInDirectly, startApp, withSimulator } from '../../jest/support/harness';
-import { bindPaymentEvents, payProduct } from './payments';
+import {
+  bindPaymentEvents,
+  getInvoicePaymentDetails,
+  initInvoicePayment,
+  isInvoicePayable,
+  payProduct,
+} from './payments';
 
 type App = Awaited<ReturnType<typeof startApp>>;
 
@@ -122,5 +128,54 @@ describe('payProduct', () => {
       app.store.dispatch(payProduct({ paymentId: 'PAY-0', countryCode: 'IT', modal: false })),
     ).rejects.toThrow('unknown payment id');
     expect(app.state().payments.paymentStatus).toBeNull();
+  });
+});
+
+describe('the payment calls', () => {
+  // Each mark would otherwise end the path or the query, or add a parameter of its own.
+  test.each(['2025/00 7', 'A&idAzienda=99', 'N#1', 'P?x=1'])(
+    'invoice number %p reaches the portal as it is, in every call',
+    async (nrFattura) => {
+      const app = await customerApp();
+      const [seeded] = sim.state.portal.invoices.filter((i) => i.puntoGas === 'PG0001002');
+      if (!seeded) throw new Error('not seeded');
+      sim.state.portal.invoices.push({ ...seeded, nrFattura, statoPagamento: 2, importo: 0 });
+
+      expect(await app.store.dispatch(isInvoicePayable(nrFattura))).toBe(true);
+      const details = await app.store.dispatch(getInvoicePaymentDetails(nrFattura));
+      expect(details?.fatturaPagamento?.nrFattura).toBe(nrFattura);
+      expect(await app.store.dispatch(initInvoicePayment(nrFattura))).toMatchObject({
+        success: true,
+      });
+
+      expect(sim.log.map((r) => [r.path, r.query, r.status])).toEqual(
+        ['IsFatturaPagabile', 'GetDettaglioFatturaPagamento', 'initPayment'].map((call) => [
+          `/api/Pagamenti/${call}/${CUSTOMER_CODE}`,
+          {
+            nrFattura,
+            idAzienda: sim.state.idAzienda,
+            ...(call === 'initPayment' ? { lang: 'IT' } : {}),
+          },
+          200,
+        ]),
+      );
+      app.unbind();
+    },
+  );
+
+  test('a failed check counts as not payable; a failed details call gives none', async () => {
+    const app = await customerApp();
+    sim.state.failures.set(`/api/Pagamenti/IsFatturaPagabile/${CUSTOMER_CODE}`, {
+      status: 500,
+      body: { value: '9|APP_ERROR_GENERIC' },
+    });
+    sim.state.failures.set(`/api/Pagamenti/GetDettaglioFatturaPagamento/${CUSTOMER_CODE}`, {
+      status: 500,
+      body: { value: '9|APP_ERROR_GENERIC' },
+    });
+
+    expect(await app.store.dispatch(isInvoicePayable('FT-0001002-12'))).toBe(false);
+    expect(await app.store.dispatch(getInvoicePaymentDetails('FT-0001002-12'))).toBeUndefined();
+    app.unbind();
   });
 });

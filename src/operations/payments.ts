@@ -1,8 +1,10 @@
+import { isRecord } from '../core/answers';
 import { logFailure } from '../core/log';
 import type { PaymentOutcome } from '../core/records';
-import type { AppDispatch, Operation } from '../core/store';
+import type { AppDispatch, Operation, RootState } from '../core/store';
 import type { PaymentSdk } from '../platform/payment';
 import { setPaymentStatus } from './interfaceState';
+import { apiPath, enc } from './paths';
 import { getUserReceipts } from './supplies';
 
 export { setPaymentStatus };
@@ -61,3 +63,76 @@ export function bindPaymentEvents(iap: PaymentSdk, dispatch: AppDispatch): () =>
   });
   return () => iap.events.removeAllListeners();
 }
+
+/** What the portal says of an invoice about to be paid. */
+export interface InvoicePaymentDetails {
+  error?: boolean;
+  /** Why it can't be paid now: a string key. */
+  errorMessage?: string;
+  fatturaPagamento?: {
+    nrFattura?: string;
+    /** The invoice bills several supplies. */
+    multi?: boolean;
+    totaleDaPagare?: number;
+  };
+}
+
+/** The portal's start of a payment: the SDK's payment id or the hosted page's address. */
+export interface PaymentInitResult {
+  success?: boolean;
+  /** A string key, when `success` is false. */
+  message?: string;
+  paymentID?: string;
+  paymentLink?: string;
+}
+
+/** The query every payment call carries: values go in encoded, so none can ask for another. */
+function paymentPath(state: RootState, call: string, nrFattura: string, lang?: string): string {
+  const code = state.user.user?.codiceUtente ?? '';
+  const query = `nrFattura=${enc(nrFattura)}&idAzienda=${enc(state.main.companyID ?? '')}`;
+  const withLang = lang === undefined ? query : `${query}&lang=${enc(lang)}`;
+  return apiPath(state, `Pagamenti/${call}/${enc(code)}?${withLang}`);
+}
+
+/** Whether the portal lets the invoice be paid online; false when it can't say. */
+export const isInvoicePayable =
+  (nrFattura: string): Operation<boolean> =>
+  async (_dispatch, getState, { rest }) => {
+    try {
+      const answer = await rest.get<{ value?: unknown }>(
+        paymentPath(getState(), 'IsFatturaPagabile', nrFattura),
+      );
+      return answer.data?.value === true;
+    } catch (error) {
+      logFailure('IsFatturaPagabile', error);
+      return false;
+    }
+  };
+
+/** The amount due and whether it can be paid now; undefined when the request fails. */
+export const getInvoicePaymentDetails =
+  (nrFattura: string): Operation<InvoicePaymentDetails | undefined> =>
+  async (_dispatch, getState, { rest }) => {
+    try {
+      const answer = await rest.get<{ value?: unknown }>(
+        paymentPath(getState(), 'GetDettaglioFatturaPagamento', nrFattura),
+      );
+      const value = answer.data?.value;
+      return isRecord(value) ? (value as InvoicePaymentDetails) : {};
+    } catch (error) {
+      logFailure('GetDettaglioFatturaPagamento', error);
+      return undefined;
+    }
+  };
+
+/** Asks the portal to start the payment; an answer without `value` is an empty result. */
+export const initInvoicePayment =
+  (nrFattura: string): Operation<PaymentInitResult> =>
+  async (_dispatch, getState, { rest }) => {
+    const state = getState();
+    const answer = await rest.get<{ value?: unknown }>(
+      paymentPath(state, 'initPayment', nrFattura, state.main.lang),
+    );
+    const value = answer.data?.value;
+    return isRecord(value) ? (value as PaymentInitResult) : {};
+  };

@@ -561,6 +561,30 @@ describe('startDeepLinkRegistration, customer code in the link', () => {
     expect(app.state().registration.startSucceed).toBe(false);
   });
 
+  test('a link read on a first launch waits for the parameters that choose its route', async () => {
+    setParam(NO_VORK, '1');
+    const app = await startApp(sim);
+    const { link } = issueRequest(sim.state.registration, customer(FISCAL_CUSTOMER), 'fiscal');
+    // The parameters come late, well after the client token.
+    const release = sim.hold('/api/Azienda/GetParametriAziendaPubblici');
+    app.store.dispatch(setDeepLink(link));
+    const startUp = app.store.dispatch(getApiVersion());
+    const started = app.store.dispatch(startDeepLinkRegistration());
+    await eventually(() =>
+      expect(sim.log.map((r) => r.path)).toContain('/api/Azienda/GetParametriAziendaPubblici'),
+    );
+    await eventually(() =>
+      expect(sim.log.map((r) => r.path)).toContain('/api/Stringa/GetStringheAPI'),
+    );
+    expect(received('Utente/ValidateRegistrationRequest')).toEqual([]);
+    release();
+    await Promise.all([startUp, started]);
+    await eventually(() => expect(app.state().registration.startSucceed).toBe(true));
+    expect(received('Utente/GetUtenteCodiceWebNonRegistrato/' + FISCAL_CUSTOMER)).toEqual([]);
+    expect(received('Utente/GetUtenteCUeCFNonRegistrato')).toHaveLength(1);
+    expect(app.state().registration.nominativo).toBe('Nadia Ferraresi');
+  });
+
   test('a token answer without a fiscal code looks up with an empty one', async () => {
     const app = await signedOutApp({ byFiscalCode: true });
     const { link } = issueRequest(sim.state.registration, customer(FISCAL_CUSTOMER), 'fiscal');

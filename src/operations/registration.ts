@@ -8,7 +8,7 @@ import type { SecureStore } from '../platform/secureStore';
 import { getPrivacyTexts } from './consents';
 import { setDeepLink, setError, setInfoMessage } from './interfaceState';
 import { apiPath, enc } from './paths';
-import { clientTokenSettled } from './startup';
+import { companyParamsSettled } from './startup';
 
 /**
  * The `value` of a PIN request's answer: "n|KEY" when the request went through, or a message
@@ -177,8 +177,9 @@ function afterFailedCheck(dispatch: AppDispatch, what: string, error: unknown): 
 
 export const startDeepLinkRegistration = (): Operation => async (dispatch, getState, container) => {
   const { rest } = container;
-  // A link read at start-up may come before the client token that the check needs.
-  await clientTokenSettled(container);
+  // A link read at start-up may come before the client token that the check needs, and before
+  // the parameter that says which route the link belongs to.
+  await companyParamsSettled(container);
   const state = getState();
   const link = state.main.deepLink;
   if (!link) return;

@@ -274,6 +274,28 @@ describe('getUserReminders', () => {
     await run(getUserReminders());
     expect(user().reminders).toHaveLength(left);
   });
+
+  test.each<[string, boolean]>([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    "an administrator's load for the supply chosen before %s late: the new customer's list stays",
+    async (_case, lost) => {
+      const { app, user } = await signedIn('demo.amministratore', 'PG0002001');
+      const before = '/api/Sollecito/GetSollecitiUtente/C0002001';
+      const release = sim.hold(before);
+      if (lost) sim.state.lostAnswers.add(before);
+      const slow = app.store.dispatch(getUserReminders());
+      app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0002003')));
+      await app.store.dispatch(getUserReminders());
+      const numbers = () => user().reminders.map((r) => [r.codiceUtente, r.numeroSollecito]);
+      expect(numbers()).toEqual([['C0002002', 'S-2025-0102']]);
+
+      release();
+      await slow;
+      expect(numbers()).toEqual([['C0002002', 'S-2025-0102']]);
+    },
+  );
 });
 
 describe('getUserRemindersDetails', () => {
@@ -299,6 +321,26 @@ describe('getUserRemindersDetails', () => {
     await run(getUserRemindersDetails('S-2025-0002', foreground));
     expect(calls).toEqual([`Sollecito/GetSollecitoDettaglioUtente/S-2025-0002${bg}`]);
   });
+
+  test.each<[string, boolean]>([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'the reminder opened before %s late: the documents stay those of the one opened last',
+    async (_case, lost) => {
+      const { app, user } = await signedIn('demo.cliente');
+      const before = '/api/Sollecito/GetSollecitoDettaglioUtente/S-2025-0001';
+      const release = sim.hold(before);
+      if (lost) sim.state.lostAnswers.add(before);
+      const slow = app.store.dispatch(getUserRemindersDetails('S-2025-0001'));
+      await app.store.dispatch(getUserRemindersDetails('S-2025-0003'));
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+
+      release();
+      await slow;
+      expect(user().remindersDetails).toEqual(sim.state.portal.reminderDocuments['S-2025-0003']);
+    },
+  );
 
   test('a failure empties the documents', async () => {
     const { run, user } = await signedIn('demo.cliente');
@@ -326,15 +368,21 @@ describe('getSelfReadingRange', () => {
     expect(new Date(user().activeRange.dataInizio ?? '').getTime()).toBeLessThan(Date.now());
   });
 
-  test('an unchanged list leaves the window of the earlier supply in force', async () => {
-    const { app, calls, run, user } = await signedIn('demo.cliente', 'PG0001002');
-    await run(getSelfReadingRange());
-    app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf('PG0001003')));
-    calls.length = 0;
-    await run(getSelfReadingRange());
-    expect(calls).toEqual(['Configurazione/GetRangeAutolettura/ (bg)']);
-    expect(user().activeRange).toEqual(openWindow(4));
-  });
+  test.each([
+    ['electricity to gas', 'PG0001002', 'PG0001003', 1],
+    ['gas to electricity', 'PG0001003', 'PG0001002', 4],
+  ])(
+    'an unchanged list after a change of supply from %s puts the new service window in force',
+    async (_case, first, second, service) => {
+      const { app, calls, run, user } = await signedIn('demo.cliente', first);
+      await run(getSelfReadingRange());
+      app.store.dispatch(ACTION.SET_ACTIVE_UTILITY(supplyOf(second)));
+      calls.length = 0;
+      await run(getSelfReadingRange());
+      expect(calls).toEqual(['Configurazione/GetRangeAutolettura/ (bg)']);
+      expect(user().activeRange).toEqual(openWindow(service));
+    },
+  );
 
   test('a failure empties the list and leaves the window in force', async () => {
     const { run, user } = await signedIn('demo.cliente', 'PG0001003');

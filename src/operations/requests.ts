@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import { ACTION } from '../core/actions';
 import { answerBody, valueRecord, valueRecords } from '../core/answers';
+import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import { selectIsAdmin } from '../core/selectors';
 import type {
@@ -14,7 +15,7 @@ import type {
   UserRequest,
 } from '../core/records';
 import type { RestFailure } from '../core/rest';
-import type { Operation } from '../core/store';
+import type { Operation, RootState } from '../core/store';
 import { apiPath, enc } from './paths';
 import type { ImmediateOperation } from './supplies';
 
@@ -138,49 +139,65 @@ export const getRequestDetails =
     }
   };
 
+// Whose reminders the store holds: an administrator's change of supply may change the customer.
+const remindersCustomer = (state: RootState): string | undefined =>
+  selectIsAdmin(state) ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente;
+
 /** The dunning reminders of the customer (an administrator: of the current supply's). */
 export const getUserReminders =
   (): Operation =>
   async (dispatch, getState, { rest }) => {
     const state = getState();
     const admin = selectIsAdmin(state);
-    const code = admin ? state.user.activeUtility?.codiceUtente : state.user.user?.codiceUtente;
+    const code = remindersCustomer(state);
     if (!code) return;
     const held = state.user.reminders;
+    // An answer for a customer no longer current would list another customer's reminders.
+    const superseded = () => remindersCustomer(getState()) !== code;
     try {
       const answer = await rest.get<ValueBody<Reminder[]>>(
         apiPath(state, `Sollecito/GetSollecitiUtente/${enc(code)}`),
         { background: hasItems(held) },
       );
       const list = valueRecords<Reminder>(answer, 'getUserReminders') ?? [];
-      if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS(list));
+      if (superseded()) return;
+      if (!isEqual(list, getState().user.reminders)) dispatch(ACTION.GET_USER_REMINDERS(list));
     } catch (error) {
       logFailure('getUserReminders', error);
       // An administrator's list may belong to another customer: it must not outlive a failure.
-      if (admin) dispatch(ACTION.GET_USER_REMINDERS([]));
+      if (admin && !superseded()) dispatch(ACTION.GET_USER_REMINDERS([]));
     }
   };
+
+// The last documents load asked for, per store: the documents are one list, so only the answer
+// of the reminder opened last may fill it, never a slower one of the reminder opened before.
+const documentsAsked = new WeakMap<Container, number>();
 
 /** The documents of one reminder; they replace those of the reminder opened before. */
 export const getUserRemindersDetails =
   (numeroSollecito: string, foreground?: boolean): Operation =>
-  async (dispatch, getState, { rest }) => {
+  async (dispatch, getState, container) => {
+    const ask = (documentsAsked.get(container) ?? 0) + 1;
+    documentsAsked.set(container, ask);
+    const superseded = () => documentsAsked.get(container) !== ask;
     try {
       const state = getState();
-      const held = state.user.remindersDetails;
-      const answer = await rest.get<ValueBody<ReminderDocument[]>>(
+      const answer = await container.rest.get<ValueBody<ReminderDocument[]>>(
         apiPath(state, `Sollecito/GetSollecitoDettaglioUtente/${enc(numeroSollecito)}`),
         { background: !foreground && hasItems(state.user.reminders) },
       );
       const list = valueRecords<ReminderDocument>(answer, 'getUserRemindersDetails') ?? [];
-      if (!isEqual(list, held)) dispatch(ACTION.GET_USER_REMINDERS_DETAILS(list));
+      if (superseded()) return;
+      if (!isEqual(list, getState().user.remindersDetails)) {
+        dispatch(ACTION.GET_USER_REMINDERS_DETAILS(list));
+      }
     } catch (error) {
       logFailure('getUserRemindersDetails', error);
-      dispatch(ACTION.GET_USER_REMINDERS_DETAILS([]));
+      if (!superseded()) dispatch(ACTION.GET_USER_REMINDERS_DETAILS([]));
     }
   };
 
-/** The company's self-reading windows; a new list picks the window in force again. */
+/** The company's self-reading windows; every load picks the window in force again. */
 export const getSelfReadingRange =
   (): Operation =>
   async (dispatch, getState, { rest }) => {
@@ -192,8 +209,8 @@ export const getSelfReadingRange =
         { background: hasItems(held) },
       );
       const list = valueRecords<SelfReadingRange>(answer, 'getSelfReadingRange') ?? [];
-      if (isEqual(list, held)) return;
-      dispatch(ACTION.GET_SELF_READING_RANGE(list));
+      if (!isEqual(list, held)) dispatch(ACTION.GET_SELF_READING_RANGE(list));
+      // Also on an unchanged list: the current supply may have changed service since.
       dispatch(setActiveDataRange());
     } catch (error) {
       logFailure('getSelfReadingRange', error);
@@ -203,7 +220,7 @@ export const getSelfReadingRange =
 
 /** The self-reading window in force for the current supply's service: the last one still open. */
 export const setActiveDataRange = (): ImmediateOperation => (dispatch, getState) => {
-  const { activeUtility, selfReadingRange } = getState().user;
+  const { activeUtility, selfReadingRange, activeRange } = getState().user;
   if (!activeUtility) return;
   const service = activeUtility.tipoServizio === 'E' ? ELECTRICITY_RANGE : OTHER_RANGE;
   const today = new Date();
@@ -213,5 +230,6 @@ export const setActiveDataRange = (): ImmediateOperation => (dispatch, getState)
       range.idTipoServizio === service &&
       new Date(range.dataFine ?? Number.NaN).getTime() > today.getTime(),
   );
-  dispatch(ACTION.SET_ACTIVE_RANGE(inForce.at(-1) ?? {}));
+  const range = inForce.at(-1) ?? {};
+  if (!isEqual(range, activeRange)) dispatch(ACTION.SET_ACTIVE_RANGE(range));
 };

@@ -49,6 +49,19 @@ export function clientTokenSettled(container: Container): Promise<void> {
   return pendingStartup.get(container) ?? Promise.resolve();
 }
 
+/** The company parameters' load that the last client start-up began, per container. */
+const pendingParams = new WeakMap<Container, Promise<unknown>>();
+
+/**
+ * Resolves once the client start-up has ended and the parameters it asked for have come (or
+ * failed): what depends on a parameter, such as the route of a registration link read at
+ * start-up, must not decide on the empty list of a first launch.
+ */
+export async function companyParamsSettled(container: Container): Promise<void> {
+  await clientTokenSettled(container);
+  await pendingParams.get(container);
+}
+
 /** Containers whose last start-up got no answer from the handshake or the token endpoint. */
 const unansweredStartup = new WeakSet<Container>();
 
@@ -154,7 +167,7 @@ async function requestClientToken(
     // Come after a sign-in, the client token must not replace the user's.
     if (!rest.setDefaultToken(token, noted)) return;
     await secrets.setItem('clientAccessToken', token);
-    void dispatch(getCompanyPublicParams());
+    pendingParams.set(container, dispatch(getCompanyPublicParams()));
     void dispatch(getStrings());
     void dispatch(getPortalConfiguration());
     void dispatch(getPasswordRules());

@@ -324,7 +324,9 @@ describe('change of contact data', () => {
 
   test('a municipality the lists lack leaves AnagComune "" and the request still goes', async () => {
     const app = await signedIn();
-    const record = app.state().user.user;
+    // Its province is in the lists, the municipality is not.
+    const record = { ...app.state().user.user, comuneResidenza: 'Borgo Ignoto' };
+    app.store.dispatch(ACTION.GET_USER(record));
     await expect(app.store.dispatch(sendUserData(contact))).resolves.toBe('accepted');
     expect(fieldsOf('Richiesta/InsertRichiestaCambioDatiAnagrafici/')).toEqual(
       customerFields(record, ''),

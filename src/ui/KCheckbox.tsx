@@ -39,7 +39,14 @@ export function KCheckbox(props: KCheckboxProps) {
   } = props;
   return (
     <View style={[styles.row, style]}>
-      <Checkbox.Android {...props} status={status} onPress={onPress} disabled={disabled} />
+      <Checkbox.Android
+        {...props}
+        status={status}
+        onPress={onPress}
+        disabled={disabled}
+        // The browser build shows the state to assistive technology only this way.
+        aria-checked={status === 'indeterminate' ? 'mixed' : status === 'checked'}
+      />
       <View style={styles.texts}>
         {label ? (
           <Pressable onPress={onPress} disabled={disabled}>

@@ -126,16 +126,13 @@ describe('KDropDown menu', () => {
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
   });
 
-  it('closes without a change when dismissed', async () => {
+  it('a second press on the field closes it without a change', async () => {
     const formValue = renderForm('mail');
     fireEvent.press(field());
-    // A touch outside the menu lands on the kit's overlay, which the open menu hides from
-    // assistive technology.
-    await act(async () =>
-      fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
-    );
+    expect(screen.getAllByRole('menuitem')).toHaveLength(CHANNELS.length);
+    await act(async () => fireEvent.press(field()));
 
-    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(formValue()).toBe('mail');
   });
 

@@ -1,13 +1,6 @@
 import { Fragment, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { FieldError } from './FieldError';
 import { fieldChange, handChange, type FieldChangeHandler } from './fieldChange';
@@ -59,13 +52,9 @@ export function KDropDown<V>({
 }: KDropDownProps<V>) {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const held = values ? (values as Record<string, unknown>)[name] : undefined;
   const shown = chosenOption(list, held)?.label ?? '';
   const error = errors?.[name];
-
-  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   const choose = (option: KDropDownOption<V>, event: GestureResponderEvent) => {
     handChange(handleChange, name, fieldChange(option.value, event));
@@ -75,8 +64,7 @@ export function KDropDown<V>({
 
   const field = (
     <Pressable
-      onLayout={measure}
-      onPress={() => setOpen(true)}
+      onPress={() => setOpen((was) => !was)}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -102,42 +90,37 @@ export function KDropDown<V>({
     </Pressable>
   );
 
+  // The list opens under the field, in the page's flow: a floating menu in a portal opened
+  // before its portal was there in the browser, and stayed invisible.
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={field}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, { width: size.width }]}
-      >
-        <ScrollView
-          style={{ maxHeight: dropDownContainerMaxHeight }}
-          keyboardShouldPersistTaps="always"
-          nestedScrollEnabled
-        >
-          {list.map((option, index) => {
-            const selected = option.value === held;
-            return (
-              <Fragment key={`${index}:${String(option.value)}`}>
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected }}
-                  onPress={(event) => choose(option, event)}
-                  style={[
-                    styles.option,
-                    { width: size.width },
-                    selected && { backgroundColor: colors.background },
-                  ]}
-                >
-                  <KText color={colors.text}>{option.label}</KText>
-                </Pressable>
-                <KSeparator />
-              </Fragment>
-            );
-          })}
-        </ScrollView>
-      </Menu>
+      {field}
+      {open ? (
+        <View style={[styles.menu, { backgroundColor: colors.surface }]}>
+          <ScrollView
+            style={{ maxHeight: dropDownContainerMaxHeight }}
+            keyboardShouldPersistTaps="always"
+            nestedScrollEnabled
+          >
+            {list.map((option, index) => {
+              const selected = option.value === held;
+              return (
+                <Fragment key={`${index}:${String(option.value)}`}>
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected }}
+                    onPress={(event) => choose(option, event)}
+                    style={[styles.option, selected && { backgroundColor: colors.background }]}
+                  >
+                    <KText color={colors.text}>{option.label}</KText>
+                  </Pressable>
+                  <KSeparator />
+                </Fragment>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
       {error && touched?.[name] ? <FieldError>{String(error)}</FieldError> : null}
     </View>
   );
@@ -146,6 +129,6 @@ export function KDropDown<V>({
 const styles = StyleSheet.create({
   passive: { pointerEvents: 'none' },
   disabled: { opacity: 0.5 },
-  menu: { paddingVertical: 0 },
+  menu: { elevation: 4, borderRadius: 4, marginTop: 2, overflow: 'hidden' },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
 });

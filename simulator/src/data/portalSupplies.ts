@@ -59,11 +59,11 @@ const address = (
   provincia: string,
 ) => ({ tipoVia, via, numeroCivico, esponenteCivico, cap, comune, provincia });
 
-const HOME = address('Via', 'dei Tigli', '12', 'B', '00999', 'Borgo Demo', 'DM');
-const COUNTRY_HOUSE = address('Corso', 'Esempio', '45', '', '00998', 'Villa Esempio', 'ES');
-const PINES = address('Via', 'dei Pini', '4', '', '00999', 'Borgo Demo', 'DM');
-const AURORA = address('Viale', 'Aurora', '18', 'A', '00998', 'Villa Esempio', 'ES');
-const OAKS = address('Piazza', 'delle Querce', '1', '', '00999', 'Borgo Demo', 'DM');
+const HOME = address('VIA', 'dei Tigli', '12', 'B', '00999', 'Borgo Demo', 'DM');
+const COUNTRY_HOUSE = address('CORSO', 'Esempio', '45', '', '00998', 'Villa Esempio', 'ES');
+const PINES = address('VIA', 'dei Pini', '4', '', '00999', 'Borgo Demo', 'DM');
+const AURORA = address('VIALE', 'Aurora', '18', 'A', '00998', 'Villa Esempio', 'ES');
+const OAKS = address('PIAZZA', 'delle Querce', '1', '', '00999', 'Borgo Demo', 'DM');
 
 const supply = (
   puntoGas: string,
@@ -390,6 +390,48 @@ function rangesOf(today: Date): SelfReadingRange[] {
   return [window(1, -65, -58), window(4, -64, -57), window(1, -3, 5), window(4, -2, 6)];
 }
 
+/** The current supply of the demo customer, billed beside the regular invoices. */
+const CURRENT_SUPPLY = 'PG0001002';
+/** The portal's numbering of old: a "/" and a blank inside the number. */
+export const SLASHED_INVOICE = 'FE 2024/0013';
+/** One invoice billing both of the customer's electricity supplies. */
+export const MULTI_INVOICE = 'FT-MULTI-0001';
+
+// Unpaid, both of them: one issued with the latest regular invoice, due earlier than it.
+function extraInvoices(today: Date): Invoice[] {
+  const unpaid = {
+    puntoGas: CURRENT_SUPPLY,
+    tipoServizio: 'E' as const,
+    statoPagamento: NOT_PAID,
+    dataPagamento: null,
+    importo: 0,
+    canoneTV: false,
+    importoCanoneTv: 0,
+    tipoFattura: 'Bolletta',
+    idTipoFatturazione: 1,
+  };
+  const issued = dayFrom(today, -LATEST_INVOICE_DAYS_AGO);
+  const older = dayFrom(today, -LATEST_INVOICE_DAYS_AGO - 30);
+  return [
+    {
+      ...unpaid,
+      nrFattura: SLASHED_INVOICE,
+      dataFattura: stamp(issued),
+      dataScadenza: stamp(dayFrom(issued, DAYS_TO_PAY - 10)),
+      importoPagamento: 96.3,
+    },
+    {
+      ...unpaid,
+      nrFattura: MULTI_INVOICE,
+      dataFattura: stamp(older),
+      dataScadenza: stamp(dayFrom(older, DAYS_TO_PAY)),
+      importoPagamento: 184.7,
+      tipoFattura: 'Bolletta multisito',
+      multi: true,
+    },
+  ];
+}
+
 export function seedSupplies(today: Date) {
   const supplies: Supply[] = [];
   const supplyDetails: Record<string, SupplyDetails> = {};
@@ -406,6 +448,7 @@ export function seedSupplies(today: Date) {
     supplyDetails[puntoGas] = detailsOf(seed, read[0]?.dataLettura ?? null, today);
     selfReading[puntoGas] = selfReadingOf(seed, read, today);
   }
+  invoices.push(...extraInvoices(today));
   return {
     supplies,
     supplyDetails,

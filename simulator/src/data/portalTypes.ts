@@ -86,6 +86,8 @@ export interface Invoice {
   importoCanoneTv: number;
   tipoFattura: string;
   idTipoFatturazione: number;
+  /** Bills several supplies (the payment details say so; the invoice list does not). */
+  multi?: boolean;
 }
 
 export interface Reading {

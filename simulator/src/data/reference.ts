@@ -53,8 +53,20 @@ export function seedReference(): ReferenceData {
           { nomeComune: 'Bra', codiceIstat: '004029', cap: ['12042'] },
         ],
       },
+      // Where the seeded supplies and mailing addresses lie: one postcode, then two.
+      {
+        provincia: 'Demo',
+        codiceProvincia: 'DM',
+        comune: [{ nomeComune: 'Borgo Demo', codiceIstat: '099001', cap: ['00999'] }],
+      },
+      {
+        provincia: 'Esempio',
+        codiceProvincia: 'ES',
+        comune: [{ nomeComune: 'Villa Esempio', codiceIstat: '098001', cap: ['00998', '00997'] }],
+      },
     ],
-    streetTypes: ['Via', 'Viale', 'Piazza', 'Corso', 'Vicolo', 'Strada'],
+    // In capitals, as the back-office keeps them and the supplies' addresses spell them.
+    streetTypes: ['VIA', 'VIALE', 'PIAZZA', 'CORSO', 'VICOLO', 'STRADA'],
     subRequests: [
       {
         idTipoRichiesta: 15,

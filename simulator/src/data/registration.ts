@@ -9,7 +9,8 @@ export interface PendingCustomer {
   codiceUtente: string;
   /** The web PIN printed on the bills; the e-mailed links of the customer-code route carry it. */
   pin: string;
-  nominativo: string;
+  /** Missing on some old records: the lookup then answers without the field. */
+  nominativo?: string;
   personaGiuFis: 'F' | 'G';
   codiceFiscale: string;
   partitaIVA: string;
@@ -59,6 +60,9 @@ export const CONTACT_CUSTOMER = 'C0003002';
 export const NO_CONTACT_CUSTOMER = 'C0003003';
 /** Customer-code and fiscal-code route. */
 export const FISCAL_CUSTOMER = 'C0003004';
+/** Legacy route, an old record without a name: the final form can't be sent. */
+export const NAMELESS_PIN_CUSTOMER = 'C0003005';
+export const NAMELESS_PIN = 'P3Z7D4';
 /** The seeded web customer's own PIN: registered already, so recoveries find the account. */
 export const REGISTERED_PIN = 'L5V8C2';
 
@@ -118,6 +122,17 @@ export function seedRegistration(): RegistrationData {
         mailValidata: true,
       },
       {
+        codiceUtente: NAMELESS_PIN_CUSTOMER,
+        pin: NAMELESS_PIN,
+        personaGiuFis: 'F',
+        codiceFiscale: 'BRNGNN71A01A001Z',
+        partitaIVA: '',
+        email: 'g.bernasconi@example.com',
+        cellulare: '3330000305',
+        consents: [false, false, false, false, false, false],
+        mailValidata: false,
+      },
+      {
         codiceUtente: 'C0001001',
         pin: REGISTERED_PIN,
         nominativo: 'Livia Monteverdi',
@@ -141,7 +156,7 @@ export function lookupRecord(customer: PendingCustomer): Record<string, unknown>
   const [p1, p2, p3, p4, p5, p6] = customer.consents;
   return {
     codiceUtente: customer.codiceUtente,
-    nominativo: customer.nominativo,
+    ...(customer.nominativo === undefined ? {} : { nominativo: customer.nominativo }),
     personaGiuFis: customer.personaGiuFis,
     codiceFiscale: customer.codiceFiscale,
     partitaIVA: customer.partitaIVA,
@@ -170,7 +185,7 @@ export function accountRecord(
   return {
     codiceUtente: customer.codiceUtente,
     idTipoUtente: 1,
-    nominativo: entered.nominativo || customer.nominativo,
+    nominativo: entered.nominativo || customer.nominativo || '',
     personaGiuFis: customer.personaGiuFis,
     codiceFiscale: customer.codiceFiscale,
     partitaIVA: customer.partitaIVA,

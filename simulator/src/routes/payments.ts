@@ -69,8 +69,7 @@ export function registerPaymentsRoutes(router: Router): void {
         errorMessage: reason ?? '',
         fatturaPagamento: {
           nrFattura: invoice.nrFattura,
-          // Every seeded invoice bills one supply.
-          multi: false,
+          multi: invoice.multi === true,
           totaleDaPagare: outstanding(invoice),
         },
       });

@@ -183,6 +183,15 @@ describe('portal errors the app expects', () => {
   });
 });
 
+describe('request details of an id the portal never issued', () => {
+  test.each([['_k3j9x2a'], ['999999'], ['0']])('%s is refused as not found', async (id) => {
+    expect(await call(CUSTOMER, `GET Richiesta/GetDettaglioRichiesta/${id}?idLingua=1`)).toEqual({
+      status: 404,
+      body: { value: '4|APP_ERROR_NOT_FOUND' },
+    });
+  });
+});
+
 describe('paths match exactly', () => {
   test.each([
     ['GET Configurazione/GetRangeAutolettura'],

@@ -42,8 +42,8 @@ export function registerRequestsRoutes(router: Router): void {
       const { portal } = ctx.state;
       const id = positiveId(ctx.params.id);
       const request = portal.requests.find((r) => r.idRichiesta === id);
-      // Ids the portal never issued (such as those of readings queued on a phone) have no rows.
-      if (!request) return ok([]);
+      // An id the portal never issued (such as a phone's local one) is refused as the back-end does.
+      if (!request) return notFound();
       const refused = refuseUnlessReadable(ctx, request.codiceUtente);
       if (refused) return refused;
       const rows = portal.requestDetails[String(request.idRichiesta)] ?? [];

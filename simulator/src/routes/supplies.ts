@@ -29,7 +29,11 @@ export function registerSuppliesRoutes(router: Router): void {
       const held = new Set(
         portal.supplies.filter((s) => s.codiceUtente === code).map((s) => s.puntoGas),
       );
-      return ok(portal.invoices.filter((invoice) => held.has(invoice.puntoGas)));
+      return ok(
+        portal.invoices
+          .filter((invoice) => held.has(invoice.puntoGas))
+          .map(({ multi: _multi, ...listed }) => listed),
+      );
     },
     { access: 'user' },
   );

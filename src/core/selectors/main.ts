@@ -26,3 +26,11 @@ export const selectIsVersionExpired = (state: RootState) => state.main.isVersion
 export const selectIOSUpdateLink = (state: RootState) => state.main.iOSUpdateLink;
 
 export const selectAndroidUpdateLink = (state: RootState) => state.main.androidUpdateLink;
+
+const NO_STREET_TYPES: string[] = [];
+
+/** The street types the address forms accept; none before their load. */
+export const selectStreetTypes = (state: RootState): string[] =>
+  state.main.streetTypes ?? NO_STREET_TYPES;
+/** The company's password rules page in its three languages. */
+export const selectPasswordRulesPage = (state: RootState) => state.main.passwordRules;

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { Province } from '../records';
 import type { RootState } from '../store';
 
 export const selectStrings = (state: RootState) => state.strings;
@@ -49,3 +50,36 @@ export const selectError = (state: RootState) => state.common.error;
 export const selectInfoMessage = (state: RootState) => state.common.infoMessage;
 
 export const selectHomeNoUtilities = (state: RootState) => state.common.homeNoUtilities;
+
+const NO_CITIES: Province[] = [];
+
+/** The provinces with their municipalities and postcodes; none before their load. */
+export const selectCities = (state: RootState): Province[] => state.cities ?? NO_CITIES;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The PIN and the looked-up customer's fields that the registration forms show; "" where none. */
+export const selectRegistrationRecord = createSelector(
+  [(state: RootState) => state.registration],
+  (slice) => ({
+    pin: text(slice.pin),
+    email: text(slice.email),
+    nominativo: text(slice.nominativo),
+    codiceUtente: text(slice.codiceUtente),
+  }),
+);
+
+/** The six consent flags of the registration, consent 1 first. */
+export const selectConsentFlags = createSelector(
+  [(state: RootState) => state.registration],
+  (slice) =>
+    [
+      slice.privacy1,
+      slice.privacy2,
+      slice.privacy3,
+      slice.privacy4,
+      slice.privacy5,
+      slice.privacy6,
+    ] as const,
+);
+// Payment outcome.
+export const selectPaymentStatus = (state: RootState) => state.payments.paymentStatus;

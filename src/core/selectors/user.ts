@@ -4,10 +4,19 @@ import { USER_TYPE } from '../constants';
 import type {
   AdministratorCustomer,
   ConsumptionReading,
+  PendingRequest,
   Receipt,
+  Reminder,
+  ReminderDocument,
+  RequestDetailItem,
+  SelfReadingRange,
+  SelfReadingStatus,
+  SubRequestType,
   UserNotification,
   UserRecord,
+  UserRequest,
   Utility,
+  UtilityDetails,
 } from '../records';
 import type { RootState } from '../store';
 
@@ -20,6 +29,9 @@ const NO_READINGS: ConsumptionReading[] = [];
 const NO_CUSTOMERS: AdministratorCustomer[] = [];
 const NO_NOTIFICATIONS: UserNotification[] = [];
 const NO_READ_IDS: UserNotification['idNotifica'][] = [];
+const NO_REMINDERS: Reminder[] = [];
+const NO_REMINDER_DOCUMENTS: ReminderDocument[] = [];
+const NO_REQUESTS: UserRequest[] = [];
 
 export const selectLoggedIn = (state: RootState) => state.user.loggedIn;
 
@@ -91,3 +103,58 @@ export const selectUnreadCount = createSelector(
   [selectNotifications, selectReadNotifications],
   countUnread,
 );
+
+// The request forms and lists: the signed-in user's own record, the request subtypes, the
+// details of the current supply, the requests and the offline queue.
+const NO_SUBREQUESTS: SubRequestType[] = [];
+const NO_DETAILS: UtilityDetails = {};
+const NO_PENDING: PendingRequest[] = [];
+const NO_REQUEST_DETAILS: Record<string, RequestDetailItem[]> = {};
+const NO_RANGE: SelfReadingRange = {};
+
+/** The signed-in user's own record, also for an administrator. */
+export const selectUser = (state: RootState): UserRecord => state.user.user ?? NO_RECORD;
+
+/** The signed-in user's own customer code; "" before the record has come. */
+export const selectUserCode = (state: RootState): string => state.user.user?.codiceUtente ?? '';
+
+export const selectSubRequests = (state: RootState): SubRequestType[] =>
+  state.user.subRequests ?? NO_SUBREQUESTS;
+
+/** The contract data of the current supply; an empty record until they have come. */
+export const selectActiveUtilityDetails = (state: RootState): UtilityDetails => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return (puntoGas ? state.user.utilityDetails?.[puntoGas] : undefined) ?? NO_DETAILS;
+};
+
+export const selectReminders = (state: RootState): Reminder[] =>
+  state.user.reminders ?? NO_REMINDERS;
+
+/** The documents of the reminder loaded last. */
+export const selectRemindersDetails = (state: RootState): ReminderDocument[] =>
+  state.user.remindersDetails ?? NO_REMINDER_DOCUMENTS;
+
+/** The service requests the back-end knows, in its order. */
+export const selectRequests = (state: RootState): UserRequest[] =>
+  state.user.requests ?? NO_REQUESTS;
+
+/** The offline queue, in the order it was filled. */
+export const selectPendingRequests = (state: RootState): PendingRequest[] =>
+  state.user.pendingRequests ?? NO_PENDING;
+
+/** The detail rows held, by request id. */
+export const selectRequestDetails = (state: RootState): Record<string, RequestDetailItem[]> =>
+  state.user.requestDetails ?? NO_REQUEST_DETAILS;
+
+/** The self-reading status of the current supply; undefined while none is held. */
+export const selectActiveSelfReadingStatus = (state: RootState): SelfReadingStatus | undefined => {
+  const puntoGas = state.user.activeUtility?.puntoGas;
+  return puntoGas ? state.user.selfReadingStatus?.[puntoGas] : undefined;
+};
+
+/** The self-reading window in force for the current supply; {} when none. */
+export const selectActiveRange = (state: RootState): SelfReadingRange =>
+  state.user.activeRange ?? NO_RANGE;
+// Payment.
+/** The signed-in user's type; undefined while no record is held. */
+export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;

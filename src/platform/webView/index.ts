@@ -1,2 +1,3 @@
-export type { HtmlViewProps } from './types';
+export type { HtmlViewProps, KWebViewProps, PageMessageEvent } from './types';
 export { HtmlView } from './web';
+export { KWebView } from './pageWeb';

@@ -10,3 +10,24 @@ export interface HtmlViewProps {
   backgroundColor?: string;
   testID?: string;
 }
+
+/** A message a page in `KWebView` handed to the app. */
+export interface PageMessageEvent {
+  /** What the page posted, as it came. */
+  data: unknown;
+  /**
+   * Where it came from: the message's own origin in the browser, the address the web view
+   * reports with it on phones.
+   */
+  url: string;
+}
+
+/** A web page from an address, shown inside the app; the page's posted messages reach the app. */
+export interface KWebViewProps {
+  source: { uri: string };
+  onMessage?: (event: PageMessageEvent) => void;
+  /** Once the first load has ended, whether or not it worked. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

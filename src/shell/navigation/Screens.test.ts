@@ -26,8 +26,58 @@ describe('the screen index', () => {
   });
 
   test('loading the index registers exactly the routes of the screens it holds', () => {
-    expect(Object.keys(Screens)).toEqual(['Login', 'Home', 'UserDetails']);
-    expect(ROUTE_NAMES.filter(isScreenRegistered)).toEqual(['Home', 'UserDetails', 'Login']);
+    expect(Object.keys(Screens)).toEqual([
+      'Login',
+      'Home',
+      'UserDetails',
+      'Consumptions',
+      'ConsumptionsDetails',
+      'Contract',
+      'Reminders',
+      'ReminderDetails',
+      'ChangeBills',
+      'HelpRequest',
+      'ChangeAddress',
+      'EmailReceipts',
+      'SelfMeterReading',
+      'Requests',
+      'RequestDetails',
+      'PrivacyOne',
+      'PrivacyTwo',
+      'Signup',
+      'SignupNoVork',
+      'Receipts',
+      'ReceiptDetails',
+    ]);
+    expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
+      [
+        'Home',
+        'UserDetails',
+        'Login',
+        'ConsumptionsNavigator',
+        'Consumptions',
+        'ConsumptionsDetails',
+        'Contract',
+        'Reminders',
+        'RemindersHome',
+        'ReminderDetails',
+        'ChangeBills',
+        'HelpRequest',
+        'ChangeAddress',
+        'EmailReceipts',
+        'SelfReading',
+        'RequestsNavigator',
+        'Requests',
+        'RequestDetails',
+        'PrivacyOne',
+        'PrivacyTwo',
+        'Signup',
+        'SignupNoVork',
+        'ReceiptsNavigator',
+        'Receipts',
+        'ReceiptDetails',
+      ].sort(),
+    );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);
   });
 

@@ -72,6 +72,63 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/access/userDetails/UserDetails'),
     'UserDetails',
   ),
+  Consumptions: lazyScreen(
+    () => import('../../screens/billing/consumption/Consumptions'),
+    'Consumptions',
+  ),
+  ConsumptionsDetails: lazyScreen(
+    () => import('../../screens/billing/consumption/ConsumptionsDetails'),
+    'ConsumptionsDetails',
+  ),
+  Contract: lazyScreen(() => import('../../screens/billing/contract/Contract'), 'Contract'),
+  Reminders: lazyScreen(
+    () => import('../../screens/billing/reminders/UserReminders'),
+    'UserReminders',
+  ),
+  ReminderDetails: lazyScreen(
+    () => import('../../screens/billing/reminders/ReminderDetails'),
+    'ReminderDetails',
+  ),
+  ChangeBills: lazyScreen(
+    () => import('../../screens/billing/changeBills/ChangeBills'),
+    'ChangeBills',
+  ),
+  HelpRequest: lazyScreen(() => import('../../screens/care/help/HelpRequest'), 'HelpRequest'),
+  ChangeAddress: lazyScreen(
+    () => import('../../screens/care/address/ChangeAddress'),
+    'ChangeAddress',
+  ),
+  EmailReceipts: lazyScreen(
+    () => import('../../screens/care/emailReceipts/EmailReceipts'),
+    'EmailReceipts',
+  ),
+  SelfMeterReading: lazyScreen(
+    () => import('../../screens/care/selfReading/SelfMeterReading'),
+    'SelfMeterReading',
+  ),
+  Requests: lazyScreen(() => import('../../screens/care/requests/UserRequests'), 'UserRequests'),
+  RequestDetails: lazyScreen(
+    () => import('../../screens/care/requests/RequestDetails'),
+    'RequestDetails',
+  ),
+  PrivacyOne: lazyScreen(
+    () => import('../../screens/access/registration/PrivacyOne'),
+    'PrivacyOne',
+  ),
+  PrivacyTwo: lazyScreen(
+    () => import('../../screens/access/registration/PrivacyTwo'),
+    'PrivacyTwo',
+  ),
+  Signup: lazyScreen(() => import('../../screens/access/registration/Signup'), 'Signup'),
+  SignupNoVork: lazyScreen(
+    () => import('../../screens/access/registration/SignupNoVork'),
+    'SignupNoVork',
+  ),
+  Receipts: lazyScreen(() => import('../../screens/billing/receipts/UserReceipts'), 'UserReceipts'),
+  ReceiptDetails: lazyScreen(
+    () => import('../../screens/billing/receipts/ReceiptDetails'),
+    'ReceiptDetails',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

@@ -8,7 +8,7 @@ import { selectParams } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
 import { FormField, type KInputHandle } from '../../../ui';
 import { SendButton } from './formParts';
-import { mandatoryMessage } from './formRules';
+import { confirmText, passwordText, requiredText } from '../password/fieldRules';
 import { passwordPattern } from './passwordRules';
 
 export interface SetExpiredPasswordValues {
@@ -20,22 +20,10 @@ export interface SetExpiredPasswordValues {
 
 const schemaFor = (t: Translator, pattern: RegExp) =>
   yup.object({
-    username: yup.string().required(mandatoryMessage(t)),
-    oldPassword: yup.string().required(mandatoryMessage(t)),
-    password: yup
-      .string()
-      .required(mandatoryMessage(t))
-      .matches(pattern, t('APP_PASSWORD_NOT_VALID', 'Password non valida')),
-    confirm: yup
-      .string()
-      .required(mandatoryMessage(t))
-      .test(
-        'passwords-match',
-        t('APP_ PASSWORDS_MUST_MATCH', 'Le password devono coincidere'),
-        function matches(value) {
-          return value === (this.parent as { password?: string }).password;
-        },
-      ),
+    username: requiredText(t),
+    oldPassword: requiredText(t),
+    password: passwordText(t, pattern),
+    confirm: confirmText(t),
   });
 
 const EMPTY: SetExpiredPasswordValues = {

@@ -215,11 +215,11 @@ describe('the password rules', () => {
     store.dispatch(ACTION.SET_PASSWORD_RULES(rules));
     store.dispatch(ACTION.SET_LANG(lang));
     renderModal();
-    expect(screen.queryByTestId('HtmlView')).toBeNull();
+    expect(screen.queryByTestId('PasswordRules.page')).toBeNull();
 
     await press('Regole della password');
 
-    expect(screen.getByTestId('HtmlView.html')).toHaveTextContent(html);
-    expect(screen.getByTestId('HtmlView')).toHaveStyle({ height: 200 });
+    expect(screen.getByTestId('PasswordRules.page.html')).toHaveTextContent(html);
+    expect(screen.getByTestId('PasswordRules.page')).toHaveStyle({ height: 200 });
   });
 });

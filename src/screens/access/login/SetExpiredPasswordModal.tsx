@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectMain } from '../../../core/selectors';
 import { changeExpiredPassword } from '../../../operations/account';
-import { KCollapsible, KText, ModalFrame, useAppTheme } from '../../../ui';
+import { KText, ModalFrame, useAppTheme } from '../../../ui';
+import { PasswordRulesSection } from '../password/PasswordRulesSection';
 import { LOGIN_MODAL } from './formParts';
-import { passwordRules, passwordRulesHtml } from './passwordRules';
+import { passwordRules } from './passwordRules';
 import { SetExpiredPasswordForm, type SetExpiredPasswordValues } from './SetExpiredPasswordForm';
 
 /** The `value` of a refused change's answer, "" when the failure brought no answer. */
@@ -29,7 +29,6 @@ export function SetExpiredPasswordModal({
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const { HtmlView } = useContainer();
   const main = useAppSelector(selectMain);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
@@ -67,13 +66,7 @@ export function SetExpiredPasswordModal({
       cardStyle={{ backgroundColor: colors.background }}
       testID="SetExpiredPasswordModal"
     >
-      <KCollapsible label={t('APP_BTN_RegoleCompilazionePassword')} style={styles.rules}>
-        <HtmlView
-          html={passwordRulesHtml(passwordRulesText)}
-          backgroundColor={colors.background}
-          style={styles.rulesView}
-        />
-      </KCollapsible>
+      <PasswordRulesSection text={passwordRulesText} />
       <SetExpiredPasswordForm onSubmit={send} loading={loading} />
       {message ? (
         <View style={styles.message} testID="SetExpiredPasswordModal.message">
@@ -88,7 +81,5 @@ export function SetExpiredPasswordModal({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 0 },
-  rules: { marginVertical: 8 },
-  rulesView: { height: 200 },
   message: { marginTop: 8 },
 });

@@ -19,6 +19,18 @@ type ConsentFlags = Pick<
   | 'privacyEnabled'
 >;
 
+type AccountVisibility = 'account1Visible' | 'account2Visible' | 'account3Visible';
+
+/** The marketing consents are asked at sign-up and at least one of them is shown. */
+export function marketingStepDue(flags: Omit<ConsentFlags, AccountVisibility>): boolean {
+  const marketing = flags.marketing1Visible || flags.marketing2Visible || flags.marketing3Visible;
+  return flags.privacyEnabled && marketing;
+}
+
+/** The final form of the registration's route. */
+export const formRoute = (noVorkRegistration: boolean) =>
+  noVorkRegistration ? ROUTES.SIGNUP_NO_VORK : ROUTES.SIGNUP;
+
 /** The screen a started registration goes on to: the consents first, then the form. */
 export function nextRegistrationRoute(
   flags: ConsentFlags,
@@ -27,9 +39,7 @@ export function nextRegistrationRoute(
   if (flags.account1Visible || flags.account2Visible || flags.account3Visible) {
     return ROUTES.PRIVACY_ONE;
   }
-  const marketing = flags.marketing1Visible || flags.marketing2Visible || flags.marketing3Visible;
-  if (flags.privacyEnabled && marketing) return ROUTES.PRIVACY_TWO;
-  return noVorkRegistration ? ROUTES.SIGNUP_NO_VORK : ROUTES.SIGNUP;
+  return marketingStepDue(flags) ? ROUTES.PRIVACY_TWO : formRoute(noVorkRegistration);
 }
 
 /** What the screen needs of its navigation handle. */

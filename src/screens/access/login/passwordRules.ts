@@ -31,15 +31,26 @@ export const passwordRulesHtml = (text: string): string =>
 const ANYTHING = '(.*?)';
 
 /**
- * The company's password pattern (parameter 99), compiled without flags and used as a search.
- * A missing or empty value, or one that is no valid expression, accepts every password: the
- * portal checks the password again anyway.
+ * A company pattern parameter (the password's 99, the user name's 127), compiled without flags
+ * and used as a search. A missing or empty value, or one that is no valid expression, accepts
+ * every value: the portal checks it again anyway.
  */
-export function passwordPattern(params: readonly CompanyParameter[] | undefined): RegExp {
-  const source = getParamValue(paramEnum.RegExValidazionePassword_Client, params) || ANYTHING;
+export function companyPattern(
+  id: number,
+  params: readonly CompanyParameter[] | undefined,
+): RegExp {
+  const source = getParamValue(id, params) || ANYTHING;
   try {
     return new RegExp(source);
   } catch {
     return new RegExp(ANYTHING);
   }
 }
+
+/** The company's password pattern (parameter 99). */
+export const passwordPattern = (params: readonly CompanyParameter[] | undefined): RegExp =>
+  companyPattern(paramEnum.RegExValidazionePassword_Client, params);
+
+/** The company's user-name pattern (parameter 127). */
+export const userNamePattern = (params: readonly CompanyParameter[] | undefined): RegExp =>
+  companyPattern(paramEnum.RegEx_UserName, params);

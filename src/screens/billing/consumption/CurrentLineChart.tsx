@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { ConsumptionReading } from '../../../core/records';
 import { selectActiveServiceType } from '../../../core/selectors';
-import { KText, useAppTheme } from '../../../ui';
+import { BandLegend, useBandColors } from './BandLegend';
 import { KLineChart } from './KLineChart';
 import {
   MONTH_LABELS,
@@ -58,14 +56,9 @@ export function CurrentLineChart({
   fill,
 }: CurrentLineChartProps) {
   const t = useI18n();
-  const { colors } = useAppTheme();
   const service = useAppSelector(selectActiveServiceType);
 
-  const bandColor: Record<Band, string> = {
-    1: colors.graficColorF1,
-    2: colors.graficColorF2,
-    3: colors.graficColorF3,
-  };
+  const bandColor = useBandColors();
   const { months, datasets, series } = lineChartSeries(
     currentConsumption,
     shownYear(years, initialYear),
@@ -89,29 +82,11 @@ export function CurrentLineChart({
       fill={fill}
     >
       {legend.length ? (
-        <View style={styles.legend}>
-          {legend.map(({ key, band }) => (
-            <View key={key} style={styles.entry} testID={`CurrentLineChart.legend.${band}`}>
-              <View style={[styles.dot, { backgroundColor: bandColor[band] }]} />
-              <KText bold size={10}>
-                {t(key)}
-              </KText>
-            </View>
-          ))}
-        </View>
+        <BandLegend
+          entries={legend.map(({ key, band }) => ({ band, text: t(key), color: bandColor[band] }))}
+          testID="CurrentLineChart.legend"
+        />
       ) : null}
     </KLineChart>
   );
 }
-
-const styles = StyleSheet.create({
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    paddingVertical: 6,
-    gap: 12,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-});

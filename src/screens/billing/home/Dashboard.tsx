@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useAppTheme } from '../../../ui';
 import { Carousel } from './Carousel';
 import { ConsumptionPanel, EmptyPanel, ReceiptsPanel } from './DashboardPanels';
 import type { DashboardContent } from './hooks';
 import type { HomeNavigation } from './navigation';
+import { PageDots } from './PageDots';
 
 export const DASHBOARD_HEIGHT = 300;
 
@@ -27,7 +27,6 @@ export function Dashboard({
   year,
   onYearSelected,
 }: DashboardProps) {
-  const { colors } = useAppTheme();
   const [index, setIndex] = useState(0);
 
   const renderPanel = (panel: string) => {
@@ -59,26 +58,8 @@ export function Dashboard({
         testID="Home.dashboard.carousel"
       />
       {panels.length > 1 ? (
-        <View style={styles.dots} testID="Home.dashboard.dots">
-          {panels.map((panel, i) => (
-            <View
-              key={panel}
-              testID={i === index ? 'Home.dashboard.dot.current' : 'Home.dashboard.dot'}
-              style={[
-                styles.dot,
-                { backgroundColor: colors.primary },
-                i === index ? null : styles.dotAside,
-              ]}
-            />
-          ))}
-        </View>
+        <PageDots pages={panels} index={index} testIDPrefix="Home.dashboard" />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  dotAside: { opacity: 0.4, transform: [{ scale: 0.7 }] },
-});

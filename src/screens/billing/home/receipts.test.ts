@@ -117,3 +117,38 @@ describe('the invoice status icon', () => {
     expect(receiptStatusIcon(fields)).toEqual({ name, color });
   });
 });
+
+describe('the status icon with the due time of day', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Receipt, boolean, string]>([
+    [
+      'due later today, by day',
+      { statoPagamento: 2, dataScadenza: '2024-03-15T18:00:00' },
+      false,
+      'red',
+    ],
+    [
+      'due later today, by time',
+      { statoPagamento: 2, dataScadenza: '2024-03-15T18:00:00' },
+      true,
+      'orange',
+    ],
+    [
+      'due at midnight today, by time',
+      { statoPagamento: 2, dataScadenza: '2024-03-15T00:00:00' },
+      true,
+      'red',
+    ],
+    [
+      'due tomorrow, by time',
+      { statoPagamento: 3, dataScadenza: '2024-03-16T00:00:00' },
+      true,
+      'orange',
+    ],
+    ['unreadable, by time', { statoPagamento: 2, dataScadenza: 'soon' }, true, 'red'],
+  ])('%s: %s', (_name, fields, withTime, color) => {
+    expect(receiptStatusIcon(fields, { withTime }).color).toBe(color);
+  });
+});
