@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -33,30 +33,54 @@ const SignedOutStack = createNativeStackNavigator();
 
 type Loadable = { load?: () => Promise<unknown> };
 
-/**
- * In the browser, once the login screen stands and nothing else runs, the drawer and its first
- * screen are fetched, so that a sign-in waits for its requests and not for them too. On phones
- * every module is in the app already and runs when first used.
- */
-function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
+// A failed fetch is tried again when the screen is first drawn, and shown there.
+const fetchAhead = (parts: readonly unknown[]) => {
+  for (const part of parts as (Loadable | undefined)[]) part?.load?.().catch(() => {});
+};
+
+/** In the browser, runs `work` once the page stands and nothing else runs. */
+function useWhenIdleOnWeb(work: () => void) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const preload = () => {
-      const first = screenOfRoute(screens, initialRoute) ?? screenOfRoute(screens, ROUTES.HOME);
-      // A failed fetch is tried again when the screen is first drawn, and shown there.
-      for (const part of [SignedInTree, first] as Loadable[]) part?.load?.().catch(() => {});
-    };
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload);
+      const id = requestIdleCallback(work);
       return () => cancelIdleCallback(id);
     }
-    const id = setTimeout(preload, IDLE_FALLBACK_MS);
+    const id = setTimeout(work, IDLE_FALLBACK_MS);
     return () => clearTimeout(id);
-  }, [screens, initialRoute]);
+  }, [work]);
 }
 
-// Where the browser cannot say when it is idle: soon after the login screen is drawn.
+// Where the browser cannot say when it is idle: soon after the screen is drawn.
 const IDLE_FALLBACK_MS = 300;
+
+/**
+ * Once the login screen stands, the drawer and its first screen are fetched, so that a sign-in
+ * waits for its requests and not for them too. On phones every module is in the app already and
+ * runs when first used.
+ */
+function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
+  const preload = useCallback(() => {
+    const first = screenOfRoute(screens, initialRoute) ?? screenOfRoute(screens, ROUTES.HOME);
+    fetchAhead([SignedInTree, first]);
+  }, [screens, initialRoute]);
+  useWhenIdleOnWeb(preload);
+}
+
+/**
+ * Once signed in and idle, the other screens are fetched too: the app keeps working offline
+ * (readings and requests are queued there), and a screen first opened then must not be a chunk
+ * the page can no longer fetch.
+ */
+function usePreloadScreens(screens: ScreenIndex) {
+  const preload = useCallback(() => fetchAhead(Object.values(screens)), [screens]);
+  useWhenIdleOnWeb(preload);
+}
+
+function SignedIn({ screens, initialRoute }: { screens: ScreenIndex; initialRoute: string }) {
+  usePreloadScreens(screens);
+  return <SignedInTree screens={screens} initialRoute={initialRoute} />;
+}
 
 function SignedOutTree({
   routes,
@@ -118,7 +142,7 @@ export function MainNavigation({
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       {loggedIn ? (
-        <SignedInTree key="signed-in" screens={screens} initialRoute={initialRoute} />
+        <SignedIn key="signed-in" screens={screens} initialRoute={initialRoute} />
       ) : (
         <SignedOutTree
           key="signed-out"
