@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/out/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -53,6 +53,35 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Operations take platform adapters from the container (their third input); import only types here.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the signed-out start loads stays small: no whole libraries for a function or a glyph.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.native.ts', '**/*.native.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'lodash', message: "Import the single function: 'lodash/debounce'." },
+            {
+              name: 'react-native-gesture-handler',
+              message: 'Only phones need it: import it in a .native file.',
+            },
+            {
+              name: 'react-native-reanimated',
+              message: 'Only phones need it: import it in a .native file.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with KIcon; add a glyph with npm run icons.',
             },
           ],
         },

@@ -14,6 +14,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/lazy.ts'],
+      // As in the bundle: the control kit's glyphs come from the app's icon set.
+      moduleNameMapper: {
+        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/icons/PaperGlyph.tsx',
+      },
       transformIgnorePatterns,
     },
     {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { readClientSettings } from '../simulator/src/clients';
 import { precompress } from './precompress';
+import { preloadFirstImages } from './preloadImages';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -24,17 +25,37 @@ export function simulatorBuildSettings(simulatorUrl: string): Record<string, str
 
 export const distDir = join(projectRoot, 'dist');
 
-/** Exports the web build into `dist/`, with the compressed copies a static host serves. */
-export async function exportWeb(settings: Record<string, string>): Promise<void> {
+// The bundler drops the exports that nothing imports (most of a kit's barrel, for one).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * Exports the web build of the app at `root` (this one unless told) into `outDir` (`dist/`),
+ * with the compressed copies a static host serves.
+ */
+export async function exportWeb(
+  settings: Record<string, string>,
+  {
+    root = projectRoot,
+    outDir = distDir,
+    treeShaking = true,
+  }: { root?: string; outDir?: string; treeShaking?: boolean } = {},
+): Promise<void> {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      cwd: projectRoot,
+      cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...settings,
+        ...(treeShaking ? TREE_SHAKING : {}),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error(`web build failed (${build.status})`);
-  await precompress(distDir);
+  await preloadFirstImages(outDir);
+  await precompress(outDir);
 }

@@ -26,9 +26,15 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-export async function signIn(page: Page, username: string, password: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string,
+  password: string,
+  { beforePress }: { beforePress?: () => void } = {},
+): Promise<void> {
   await typeInto(page.getByPlaceholder('Username'), username);
   await typeInto(page.getByPlaceholder('Password'), password);
+  beforePress?.();
   await loginButton(page).click();
 }
 

@@ -1,11 +1,8 @@
 // Screens on the real store against the simulator: a demo user signed in by the real operations,
 // the screens under test in a stack of their own.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Simulator } from '../../simulator/src/server';
@@ -89,7 +86,6 @@ export function renderScreens(
  */
 export function simulatorPerTest(): { readonly sim: Simulator } {
   const live: { sim?: Simulator } = {};
-  beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
   beforeEach(async () => {
     captureLog();
     live.sim = await withSimulator();

@@ -14,11 +14,15 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
   return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 
+// Browsers keep a preflight's answer at most two hours (Chromium's cap): a start or a sign-in
+// then waits for one round trip per request, not two.
+const PREFLIGHT_MAX_AGE = String(2 * 60 * 60);
+
 export function preflightHeaders(origin: string): Record<string, string> {
   return {
     ...corsHeaders(origin),
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
     'Access-Control-Allow-Headers': ALLOWED_HEADERS,
-    'Access-Control-Max-Age': '600',
+    'Access-Control-Max-Age': PREFLIGHT_MAX_AGE,
   };
 }

@@ -528,6 +528,7 @@ describe('CORS and binding', () => {
       expect(answer.headers.get('access-control-allow-headers')).toMatch(
         /SOURCE.*Authorization.*Content-Type/,
       );
+      expect(answer.headers.get('access-control-max-age')).toBe('7200');
       const get = await fetch(handshakeUrl('id=100&AppVersion=1.4.0&ObjMode=1'), {
         headers: { Origin: origin },
       });

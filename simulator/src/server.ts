@@ -57,6 +57,8 @@ export interface Simulator extends Urls {
 export interface SimulatorOptions {
   port?: number;
   host?: string;
+  /** The address clients reach it at, when that is a proxy in front of it; its own otherwise. */
+  advertisedUrl?: string;
 }
 
 export const SLOW_DELAY_MS = 1500;
@@ -338,7 +340,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const address = server.address() as AddressInfo;
   const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${hostPart}:${address.port}`;
+  const url = options.advertisedUrl ?? `http://${hostPart}:${address.port}`;
   urls = {
     url,
     handshakeBaseUrl: `${url}/handshake`,

@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { ACTION } from '../core/actions';
 import { answerBody, valueRecord, valueRecords } from '../core/answers';

@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import { Platform } from 'react-native';
 
 import { ACTION } from '../core/actions';

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { ACTION } from '../core/actions';
 import type { Utility } from '../core/records';
@@ -9,8 +7,6 @@ import { aSupply } from '../../jest/support/factories';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { ActiveUtility } from './ActiveUtility';
-
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { logFailure } from '../core/log';
 import { selectLoggedIn } from '../core/selectors';
 import { signOut } from '../operations/session';
 import { KButton, KText, ScreenFrame, useAppTheme } from '../ui';
+import { KIcon } from '../ui/icons';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -82,7 +82,7 @@ function ScreenFailure({ again, onBack }: { again: boolean; onBack: () => void }
 
   return (
     <ScreenFrame bodyStyle={styles.screen} testID="ScreenFailure">
-      <Ionicons name="alert-circle-outline" size={56} color={colors.primary} />
+      <KIcon name="alert-circle-outline" size={56} color={colors.primary} />
       <KText center size={16} style={styles.text}>
         {t('APP_MSG_SCREEN_FAILED', 'Si è verificato un problema nel mostrare questa pagina.')}
       </KText>

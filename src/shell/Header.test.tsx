@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
 import { ACTION } from '../core/actions';
@@ -8,7 +6,7 @@ import { paramEnum } from '../core/params';
 import type { UserNotification } from '../core/records';
 import type { AppStore } from '../core/store';
 import { aNotification, aSupply } from '../../jest/support/factories';
-import { renderWithApp } from '../../jest/support/render';
+import { drawnIcon, renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { Header, type HeaderProps } from './Header';
 import { ROUTES } from './routes';
@@ -21,9 +19,6 @@ const SHORTCUT_ROUTES = [
   ROUTES.HELP,
   ROUTES.CLAIMS,
 ];
-
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 beforeEach(async () => {
@@ -99,8 +94,9 @@ describe('Header left button', () => {
 
   test('the left icons are 30 units in the theme primary colour', () => {
     renderHeader({ menu: true, empty: true });
-    expect(screen.getByTestId('Header.icon.menu')).toHaveStyle({
-      fontSize: 30,
+    expect(drawnIcon('Header.icon.menu')).toEqual({
+      name: 'menu',
+      size: 30,
       color: store.getState().colors.primary,
     });
   });

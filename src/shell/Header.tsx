@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -11,8 +10,7 @@ import { KText } from '../ui/KText';
 import { useAppTheme } from '../ui/theme';
 import { ROUTES } from './routes';
 import { useIsScreenRegistered } from './screenRegistry';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { KIcon, type IconName } from '../ui/icons';
 
 /** What the bar needs of the screen's navigation handle. */
 export type HeaderNavigation = {
@@ -131,7 +129,7 @@ export function Header({
       >
         <View style={styles.leftIcons}>
           {icons.map((name) => (
-            <Ionicons
+            <KIcon
               key={name}
               name={name}
               size={30}
@@ -191,7 +189,7 @@ function ShortcutButton({
     >
       <View style={styles.shortcutContent}>
         <View>
-          <Ionicons name={shortcut.icon} size={23} color={colors.text} />
+          <KIcon name={shortcut.icon} size={23} color={colors.text} />
           {badge > 0 ? (
             <View style={[styles.badge, { borderColor: colors.text }]} testID="Header.badge">
               <KText bold size={8} center>

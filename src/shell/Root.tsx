@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -20,7 +19,9 @@ import {
 } from '../core/store';
 import { connectSession } from '../operations/session';
 import type { OverTheAirUpdates } from '../platform/updates';
+import { KIT_SETTINGS } from '../ui/icons';
 import { buildAppTheme } from '../ui/theme';
+import { GestureRoot } from './gestureRoot';
 import { Splash } from './Splash';
 import { UserApp } from './UserApp';
 
@@ -63,7 +64,11 @@ export function withOverTheAirUpdates<P extends object>(
 /** The kit's theme with the branding colours, built again at every draw. */
 function AppThemeProvider({ children }: { children: ReactNode }) {
   const colors = useAppSelector(selectColors);
-  return <PaperProvider theme={buildAppTheme(colors)}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={buildAppTheme(colors)} settings={KIT_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
 }
 
 interface RootProps {
@@ -81,7 +86,7 @@ export function Root({
   children,
 }: RootProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate loading={<Splash />} persistor={persistor}>
           <ContainerProvider container={container}>
@@ -89,7 +94,7 @@ export function Root({
           </ContainerProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -34,9 +32,6 @@ import { DRAWER_ROUTES } from './navigation/trees';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
 import { UserApp } from './UserApp';
-
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 // The real navigation is another unit's: a stand-in with the same contract (the drawer's routes
 // while signed in, starting at `initialRoute`; "Login" while signed out) on the shared handle.

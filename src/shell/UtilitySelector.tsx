@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { KSearchbar } from '../ui/KSearchbar';
 import { KText } from '../ui/KText';
 import { utilityStreet } from './ActiveUtility';
 import { checkShowUtilities, setShowUtilities } from './showUtilities';
+import { KIcon } from '../ui/icons';
 
 const CEASED = 2;
 
@@ -125,7 +125,7 @@ function UtilityRow({
         <KText size={10}>{utilityStreet(utility, '')}</KText>
         <KText size={10}>{`${utility.comune ?? ''} ${utility.cap ?? ''}`}</KText>
       </View>
-      <Ionicons
+      <KIcon
         name="checkmark-circle-outline"
         size={18}
         color={active ? 'green' : 'transparent'}

@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Modal } from 'react-native';
 
 import { ACTION } from '../core/actions';
@@ -46,8 +43,6 @@ const STRINGS = [
   ['APP_LBL_StatoFornituraSospesa', 'Sospesa'],
   ['APP_LBL_StatoFornituraCessata', 'Cessata'],
 ].map(([codice, valorePredefinitoIT]) => ({ codice: codice as string, valorePredefinitoIT }));
-
-beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 
 let store: AppStore;
 let container: TestContainer;

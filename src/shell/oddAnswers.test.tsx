@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../simulator/src/server';
 import { captureLog, settled, withSimulator, type TestApp } from '../../jest/support/harness';
@@ -49,7 +47,6 @@ let freshApp: Awaited<ReturnType<typeof healthyCustomer>>;
 let takeBack: () => void;
 
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
   freshApp = await healthyCustomer(sim);
 });

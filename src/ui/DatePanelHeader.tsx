@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../core/hooks';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
+import { KIcon } from './icons';
 
 /** The date pickers' title line, with the cross that closes them without a change. */
 export function DatePanelHeader({
@@ -25,7 +25,7 @@ export function DatePanelHeader({
         accessibilityLabel={t('APP_LBL_Chiudi', 'Chiudi')}
         onPress={onClose}
       >
-        <Ionicons name="close" size={24} color={colors.primary} />
+        <KIcon name="close" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );

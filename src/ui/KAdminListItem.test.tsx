@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { ACTION } from '../core/actions';
@@ -10,8 +8,7 @@ import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KAdminListItem } from './KAdminListItem';
 import { KSeparator } from './KSeparator';
-
-beforeAll(() => Font.loadAsync(Ionicons.font));
+import { KIcon } from './icons';
 
 let store: AppStore;
 beforeEach(async () => {
@@ -85,7 +82,7 @@ describe('KAdminListItem', () => {
   it('is a spaced card without arrow, rule or touch response', () => {
     renderWithApp(<KAdminListItem adminItem={customer} />, store);
 
-    expect(screen.UNSAFE_queryAllByType(Ionicons)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(KIcon)).toEqual([]);
     expect(screen.UNSAFE_queryAllByType(KSeparator)).toEqual([]);
     expect(screen.queryByRole('button')).toBeNull();
     // The kit's card gives its content view the test id "card"; the surface is the view around it.

@@ -1,13 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/store';
 import { hostParent, renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KCheckbox } from './KCheckbox';
-
-// The box draws an icon; with its font loaded first the icon does not redraw after the test.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 let store: AppStore;
 beforeEach(async () => {

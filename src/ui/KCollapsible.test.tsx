@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,15 +6,14 @@ import type { AppStore } from '../core/store';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KCollapsible } from './KCollapsible';
-
-beforeAll(() => Font.loadAsync(Ionicons.font));
+import { KIcon } from './icons';
 
 let store: AppStore;
 beforeEach(async () => {
   ({ store } = await restoredStore());
 });
 
-const caret = () => screen.UNSAFE_getByType(Ionicons).props;
+const caret = () => screen.UNSAFE_getByType(KIcon).props;
 const caption = () => screen.getByRole('button');
 
 function Counter() {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
 import { KText } from './KText';
 import { useAppTheme } from './theme';
+import { KIcon } from './icons';
 
 export type KCollapsibleProps = Omit<ViewProps, 'children'> & {
   label?: string;
@@ -45,7 +45,7 @@ export function KCollapsible({
         onPress={toggle}
         style={styles.caption}
       >
-        <Ionicons
+        <KIcon
           name={open ? 'caret-up' : 'caret-down'}
           size={12}
           color={colors.primary}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Formik, type FormikErrors, type FormikProps } from 'formik';
 import { createRef, type RefObject } from 'react';
@@ -14,8 +13,6 @@ let store: AppStore;
 beforeEach(async () => {
   ({ store } = await restoredStore());
 });
-// The menu triangle's font loads once; loaded here, it does not land after a test has ended.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const CHANNELS: KDropDownOption[] = [
   { label: 'Canale', value: '' },

@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { AppStore } from '../core/store';
 import { hostParent, renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KListItem, type KListItemEntry } from './KListItem';
 import { KSeparator } from './KSeparator';
-
-// Icons draw an empty text until their font is loaded, and load it after the first draw.
-beforeAll(() => Font.loadAsync(Ionicons.font));
+import { KIcon } from './icons';
 
 let store: AppStore;
 beforeEach(async () => {
@@ -23,7 +19,7 @@ const shownTexts = () =>
   screen.queryAllByText(/[^\uE000-\uF8FF]/).map((text) => String(text.props.children));
 
 const icons = (name: string) =>
-  screen.UNSAFE_queryAllByType(Ionicons).filter((icon) => icon.props.name === name);
+  screen.UNSAFE_queryAllByType(KIcon).filter((icon) => icon.props.name === name);
 
 describe('KListItem entries', () => {
   it.each<[string, KListItemEntry, string[]]>([
@@ -180,7 +176,7 @@ describe('KListItem icon and rule', () => {
   it('draws no icon without iconName', () => {
     renderWithApp(<KListItem title="Lettura" />, store);
 
-    expect(screen.UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name)).toEqual([
+    expect(screen.UNSAFE_queryAllByType(KIcon).map((icon) => icon.props.name)).toEqual([
       'chevron-forward',
     ]);
   });

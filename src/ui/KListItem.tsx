@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,8 +12,7 @@ import {
 import { KSeparator } from './KSeparator';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { KIcon, type IconName } from './icons';
 
 /** One label and value line under a list row's title. */
 export type KListItemEntry = {
@@ -66,7 +63,7 @@ export function KListItem({
   const content = (
     <>
       {iconName ? (
-        <Ionicons name={iconName} size={28} color={iconColor ?? colors.text} style={styles.icon} />
+        <KIcon name={iconName} size={28} color={iconColor ?? colors.text} style={styles.icon} />
       ) : null}
       <View style={styles.body}>
         {title != null && title !== '' ? (
@@ -89,7 +86,7 @@ export function KListItem({
           </View>
         ))}
       </View>
-      {noArrowIcon ? null : <Ionicons name="chevron-forward" size={24} color={colors.primary} />}
+      {noArrowIcon ? null : <KIcon name="chevron-forward" size={24} color={colors.primary} />}
     </>
   );
 

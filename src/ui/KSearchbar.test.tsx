@@ -1,13 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/store';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KSearchbar } from './KSearchbar';
-
-// The bar draws icons; with their font loaded first they do not redraw after the test.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 let store: AppStore;
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Fuse from 'fuse.js';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { KInput, type KInputProps } from './KInput';
 import { KSeparator } from './KSeparator';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
+import { KIcon } from './icons';
 
 export type KTextAutocompleteProps = Omit<KInputProps, 'handleChange' | 'value' | 'onChange'> & {
   handleChange?: FieldChangeHandler;
@@ -69,7 +69,7 @@ export function KTextAutocomplete({
             accessibilityLabel={t('APP_LBL_Chiudi', 'Chiudi')}
             onPress={() => setHidden(true)}
           >
-            <Ionicons name="close" size={24} color={colors.primary} />
+            <KIcon name="close" size={24} color={colors.primary} />
           </Pressable>
         </View>
       )}

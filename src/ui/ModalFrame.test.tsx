@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Keyboard, Modal } from 'react-native';
 
 import type { AppStore } from '../core/store';
@@ -8,9 +6,6 @@ import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KText } from './KText';
 import { ModalFrame, type ModalFrameProps } from './ModalFrame';
-
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 beforeEach(async () => {

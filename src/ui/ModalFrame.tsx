@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useState, type ComponentProps, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -18,8 +17,7 @@ import { KCard } from './KCard';
 import { dismissKeyboardBesideFields } from './keyboard';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { KIcon, type IconName } from './icons';
 
 /** A sign before a modal's title: icon name, colour, size (24 when absent) and test id. */
 export type ModalSign = { name: IconName; color: string; size?: number; testID?: string };
@@ -151,7 +149,7 @@ export function ModalFrame({
       style={closeAbove ? styles.closeAbove : null}
       testID={idOf(testID, 'close')}
     >
-      <Ionicons name="close" size={closeSize} color={colors.primary} />
+      <KIcon name="close" size={closeSize} color={colors.primary} />
     </TouchableRipple>
   ) : null;
 
@@ -160,12 +158,7 @@ export function ModalFrame({
     hasTitle || icon || (close && !closeAbove) ? (
       <View style={[styles.header, headerStyle]}>
         {icon ? (
-          <Ionicons
-            name={icon.name}
-            size={icon.size ?? 24}
-            color={icon.color}
-            testID={icon.testID}
-          />
+          <KIcon name={icon.name} size={icon.size ?? 24} color={icon.color} testID={icon.testID} />
         ) : null}
         <View style={[styles.title, icon ? styles.titleAfterIcon : null]}>
           {typeof title === 'string' ? (

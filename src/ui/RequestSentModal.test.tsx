@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
 import { ACTION } from '../core/actions';
 import type { AppStore } from '../core/store';
-import { renderWithApp } from '../../jest/support/render';
+import { drawnIcon, renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { RequestSentModal } from './RequestSentModal';
-
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 beforeEach(async () => {
@@ -123,7 +119,7 @@ describe('RequestSentModal forms', () => {
 
   test('the failure sign is red', () => {
     renderWithApp(<RequestSentModal visible error />, store);
-    expect(screen.getByTestId('RequestSentModal.failureSign')).toHaveStyle({ color: '#d20102' });
+    expect(drawnIcon('RequestSentModal.failureSign')).toMatchObject({ color: '#d20102' });
   });
 });
 

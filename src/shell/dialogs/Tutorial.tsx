@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Dimensions,
@@ -21,6 +20,7 @@ import { KText } from '../../ui/KText';
 import { LanguageSelector } from '../LanguageSelector';
 import { Loading } from './Loading';
 import { SLIDE_PADDING, useSlideImageSide } from './slideImageSide';
+import { KIcon } from '../../ui/icons';
 
 export interface IntroSlide {
   key: number;
@@ -170,7 +170,7 @@ export function Tutorial({ onStart }: { onStart: () => void }) {
                   style={styles.next}
                   testID="Tutorial.next"
                 >
-                  <Ionicons name="arrow-forward" size={24} color={DOT_CURRENT} />
+                  <KIcon name="arrow-forward" size={24} color={DOT_CURRENT} />
                 </Pressable>
               ) : null}
             </View>

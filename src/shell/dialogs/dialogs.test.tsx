@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Linking, Platform } from 'react-native';
 
 import { ACTION } from '../../core/actions';
@@ -18,9 +16,6 @@ import { ErrorDialog } from './ErrorDialog';
 import { InfoDialog } from './InfoDialog';
 import { Loading } from './Loading';
 import { UpdateVersion } from './UpdateVersion';
-
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 let container: TestContainer;

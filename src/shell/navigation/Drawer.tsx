@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -28,6 +27,7 @@ import { ROUTES } from '../routes';
 import { useIsScreenRegistered } from '../screenRegistry';
 import { UtilitySelectorModal } from '../UtilitySelectorModal';
 import { DrawerButton } from './DrawerButton';
+import { KIcon } from '../../ui/icons';
 
 type EntryRule = { gate: FeatureGate; notForAdministrators?: boolean };
 
@@ -109,7 +109,7 @@ export function Drawer() {
                 onPress={() => navigation.navigate(ROUTES.PROFILE)}
                 testID="Drawer.profile"
               >
-                <Ionicons name="person" size={21} color="#FFF" />
+                <KIcon name="person" size={21} color="#FFF" />
               </Pressable>
             ) : (
               <View />
@@ -131,7 +131,7 @@ export function Drawer() {
               onPress={() => void dispatch(logout())}
               testID="Drawer.logout"
             >
-              <Ionicons name="log-out-outline" size={21} color="#FFF" />
+              <KIcon name="log-out-outline" size={21} color="#FFF" />
             </Pressable>
           </View>
         </View>

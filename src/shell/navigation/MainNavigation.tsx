@@ -1,97 +1,97 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
 import type { ColorsState } from '../../core/state/others';
 import { getApiVersion } from '../../operations/startup';
 import { navigationRef } from '../navigationRef';
-import { ROUTES, type RouteName } from '../routes';
-import { Drawer } from './Drawer';
-import { Screens, screenOfRoute, type ScreenComponent, type ScreenIndex } from './Screens';
-import { DRAWER_ROUTES, NESTED_STACKS, SIGNED_OUT_ROUTES } from './trees';
+import { lazyExport } from '../../ui/lazyComponent';
+import { ROUTES } from '../routes';
+import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
+import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
+import { SIGNED_OUT_ROUTES } from './trees';
 
-// Each screen draws its own top bar; cards slide in from the right on both platforms.
-const STACK_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  animation: 'slide_from_right',
-};
+// The drawer, its menu and the signed-in screens come when a user first signs in.
+const SignedInTree = lazyExport(() => import('./SignedInTree'), 'SignedInTree');
 
-const DRAWER_OPTIONS = { headerShown: false } as const;
+// Built once per index, so that every draw hands the navigator the same components.
+const signedOutTrees = new WeakMap<ScreenIndex, RouteScreen[]>();
 
-// The component names the stacks go by in the tree.
-const STACK_NAMES: Partial<Record<RouteName, string>> = {
-  [ROUTES.RECEIPTS.NAVIGATOR]: 'ReceiptsNavigator',
-  [ROUTES.REMINDERS.NAVIGATOR]: 'RemindersNavigator',
-  [ROUTES.REQUESTS.NAVIGATOR]: 'RequestsNavigator',
-  [ROUTES.CONSUMPTIONS.NAVIGATOR]: 'ConsumptionsNavigator',
-};
-
-type RouteScreen = { name: RouteName; component: ScreenComponent };
-
-function presentScreens(screens: ScreenIndex, routes: readonly RouteName[]): RouteScreen[] {
-  return routes.flatMap((name) => {
-    const component = screenOfRoute(screens, name);
-    return component ? [{ name, component }] : [];
-  });
-}
-
-/** A nested stack of the screens written so far; none until its first screen is. */
-function nestedStack(stack: RouteName, screens: ScreenIndex): ScreenComponent | undefined {
-  const routes = NESTED_STACKS[stack] ?? [];
-  const first = routes[0];
-  if (first === undefined || !screenOfRoute(screens, first)) return undefined;
-  const inner = presentScreens(screens, routes);
-  const Stack = createNativeStackNavigator();
-  function NestedStack() {
-    return (
-      <Stack.Navigator initialRouteName={first} screenOptions={STACK_OPTIONS}>
-        {inner.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    );
+function signedOutOf(screens: ScreenIndex): RouteScreen[] {
+  let routes = signedOutTrees.get(screens);
+  if (!routes) {
+    routes = presentScreens(screens, SIGNED_OUT_ROUTES);
+    signedOutTrees.set(screens, routes);
   }
-  NestedStack.displayName = STACK_NAMES[stack] ?? stack;
-  return NestedStack;
-}
-
-function drawerScreens(screens: ScreenIndex): RouteScreen[] {
-  return DRAWER_ROUTES.flatMap((name) => {
-    const component = NESTED_STACKS[name]
-      ? nestedStack(name, screens)
-      : screenOfRoute(screens, name);
-    return component ? [{ name, component }] : [];
-  });
-}
-
-// Built once per index, so that every draw hands the navigators the same components.
-const builtTrees = new WeakMap<ScreenIndex, { signedOut: RouteScreen[]; drawer: RouteScreen[] }>();
-
-function treesOf(screens: ScreenIndex) {
-  let trees = builtTrees.get(screens);
-  if (!trees) {
-    trees = {
-      signedOut: presentScreens(screens, SIGNED_OUT_ROUTES),
-      drawer: drawerScreens(screens),
-    };
-    builtTrees.set(screens, trees);
-  }
-  return trees;
+  return routes;
 }
 
 const SignedOutStack = createNativeStackNavigator();
-const SignedInDrawer = createDrawerNavigator();
 
-const renderDrawerContent = () => <Drawer />;
+type Loadable = { load?: () => Promise<unknown> };
 
-function SignedOutTree({ routes }: { routes: RouteScreen[] }) {
+// A failed fetch is tried again when the screen is first drawn, and shown there.
+const fetchAhead = (parts: readonly unknown[]) => {
+  for (const part of parts as (Loadable | undefined)[]) part?.load?.().catch(() => {});
+};
+
+/** In the browser, runs `work` once the page stands and nothing else runs. */
+function useWhenIdleOnWeb(work: () => void) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(work);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(work, IDLE_FALLBACK_MS);
+    return () => clearTimeout(id);
+  }, [work]);
+}
+
+// Where the browser cannot say when it is idle: soon after the screen is drawn.
+const IDLE_FALLBACK_MS = 300;
+
+/**
+ * Once the login screen stands, the drawer and its first screen are fetched, so that a sign-in
+ * waits for its requests and not for them too. On phones every module is in the app already and
+ * runs when first used.
+ */
+function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
+  const preload = useCallback(() => {
+    const first = screenOfRoute(screens, initialRoute) ?? screenOfRoute(screens, ROUTES.HOME);
+    fetchAhead([SignedInTree, first]);
+  }, [screens, initialRoute]);
+  useWhenIdleOnWeb(preload);
+}
+
+/**
+ * Once signed in and idle, the other screens are fetched too: the app keeps working offline
+ * (readings and requests are queued there), and a screen first opened then must not be a chunk
+ * the page can no longer fetch.
+ */
+function usePreloadScreens(screens: ScreenIndex) {
+  const preload = useCallback(() => fetchAhead(Object.values(screens)), [screens]);
+  useWhenIdleOnWeb(preload);
+}
+
+function SignedIn({ screens, initialRoute }: { screens: ScreenIndex; initialRoute: string }) {
+  usePreloadScreens(screens);
+  return <SignedInTree screens={screens} initialRoute={initialRoute} />;
+}
+
+function SignedOutTree({
+  routes,
+  screens,
+  initialRoute,
+}: {
+  routes: RouteScreen[];
+  screens: ScreenIndex;
+  initialRoute: string;
+}) {
+  usePreloadSignedIn(screens, initialRoute);
   if (routes.length === 0) return null;
   return (
     <SignedOutStack.Navigator initialRouteName={ROUTES.LOGIN} screenOptions={STACK_OPTIONS}>
@@ -99,27 +99,6 @@ function SignedOutTree({ routes }: { routes: RouteScreen[] }) {
         <SignedOutStack.Screen key={name} name={name} component={component} />
       ))}
     </SignedOutStack.Navigator>
-  );
-}
-
-function SignedInTree({ routes, initialRoute }: { routes: RouteScreen[]; initialRoute: string }) {
-  const first = routes[0];
-  if (!first) return null;
-  // A push may name a route the drawer does not hold: the start falls back to Home.
-  const start =
-    routes.find((r) => r.name === initialRoute)?.name ??
-    routes.find((r) => r.name === ROUTES.HOME)?.name ??
-    first.name;
-  return (
-    <SignedInDrawer.Navigator
-      initialRouteName={start}
-      drawerContent={renderDrawerContent}
-      screenOptions={DRAWER_OPTIONS}
-    >
-      {routes.map(({ name, component }) => (
-        <SignedInDrawer.Screen key={name} name={name} component={component} />
-      ))}
-    </SignedInDrawer.Navigator>
   );
 }
 
@@ -153,7 +132,7 @@ export function MainNavigation({
   const loggedIn = useAppSelector(selectLoggedIn);
   const colors = useAppSelector(selectColors);
   const theme = useMemo(() => navigationTheme(colors), [colors]);
-  const trees = treesOf(screens);
+  const signedOut = signedOutOf(screens);
 
   // Every mount looks the servers up again; signing in or out keeps this mount.
   useEffect(() => {
@@ -163,9 +142,14 @@ export function MainNavigation({
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       {loggedIn ? (
-        <SignedInTree key="signed-in" routes={trees.drawer} initialRoute={initialRoute} />
+        <SignedIn key="signed-in" screens={screens} initialRoute={initialRoute} />
       ) : (
-        <SignedOutTree key="signed-out" routes={trees.signedOut} />
+        <SignedOutTree
+          key="signed-out"
+          routes={signedOut}
+          screens={screens}
+          initialRoute={initialRoute}
+        />
       )}
     </NavigationContainer>
   );

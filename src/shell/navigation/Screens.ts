@@ -3,26 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/access/login/Login';
-import { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
-import { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';
-import { Signup } from '../../screens/access/registration/Signup';
-import { SignupNoVork } from '../../screens/access/registration/SignupNoVork';
-import { UserDetails } from '../../screens/access/userDetails/UserDetails';
-import { ChangeBills } from '../../screens/billing/changeBills/ChangeBills';
-import { Consumptions } from '../../screens/billing/consumption/Consumptions';
-import { ConsumptionsDetails } from '../../screens/billing/consumption/ConsumptionsDetails';
-import { Contract } from '../../screens/billing/contract/Contract';
-import { Home } from '../../screens/billing/home/Home';
-import { ReminderDetails } from '../../screens/billing/reminders/ReminderDetails';
-import { UserReminders } from '../../screens/billing/reminders/UserReminders';
-import { ChangeAddress } from '../../screens/care/address/ChangeAddress';
-import { EmailReceipts } from '../../screens/care/emailReceipts/EmailReceipts';
-import { HelpRequest } from '../../screens/care/help/HelpRequest';
-import { RequestDetails } from '../../screens/care/requests/RequestDetails';
-import { UserRequests } from '../../screens/care/requests/UserRequests';
-import { SelfMeterReading } from '../../screens/care/selfReading/SelfMeterReading';
-import { ReceiptDetails } from '../../screens/billing/receipts/ReceiptDetails';
-import { UserReceipts } from '../../screens/billing/receipts/UserReceipts';
+import { lazyComponent, type LazyComponent } from '../../ui/lazyComponent';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
 import { NESTED_STACKS } from './trees';
@@ -72,28 +53,82 @@ export type ScreenComponent = ComponentType<ScreenProps>;
 /** Screens by index name; a name stays out until its screen is written. */
 export type ScreenIndex = Readonly<Partial<Record<ScreenName, ScreenComponent>>>;
 
+/**
+ * A screen whose module loads when it is first shown, in a chunk of its own on the web: an
+ * entry of the index is `Name: lazyScreen(() => import('path/of/its/module'), 'Name')`.
+ */
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ScreenComponent>>,
+  name: K,
+): LazyComponent<ScreenProps> {
+  return lazyComponent(() => load().then((module) => module[name]), name);
+}
+
+// The login screen is what the signed-out start shows: it comes with the shell.
 export const Screens: ScreenIndex = {
   Login,
-  Home,
-  UserDetails,
-  Consumptions,
-  ConsumptionsDetails,
-  Contract,
-  Reminders: UserReminders,
-  ReminderDetails,
-  ChangeBills,
-  HelpRequest,
-  ChangeAddress,
-  EmailReceipts,
-  SelfMeterReading,
-  Requests: UserRequests,
-  RequestDetails,
-  PrivacyOne,
-  PrivacyTwo,
-  Signup,
-  SignupNoVork,
-  Receipts: UserReceipts,
-  ReceiptDetails,
+  Home: lazyScreen(() => import('../../screens/billing/home/Home'), 'Home'),
+  UserDetails: lazyScreen(
+    () => import('../../screens/access/userDetails/UserDetails'),
+    'UserDetails',
+  ),
+  Consumptions: lazyScreen(
+    () => import('../../screens/billing/consumption/Consumptions'),
+    'Consumptions',
+  ),
+  ConsumptionsDetails: lazyScreen(
+    () => import('../../screens/billing/consumption/ConsumptionsDetails'),
+    'ConsumptionsDetails',
+  ),
+  Contract: lazyScreen(() => import('../../screens/billing/contract/Contract'), 'Contract'),
+  Reminders: lazyScreen(
+    () => import('../../screens/billing/reminders/UserReminders'),
+    'UserReminders',
+  ),
+  ReminderDetails: lazyScreen(
+    () => import('../../screens/billing/reminders/ReminderDetails'),
+    'ReminderDetails',
+  ),
+  ChangeBills: lazyScreen(
+    () => import('../../screens/billing/changeBills/ChangeBills'),
+    'ChangeBills',
+  ),
+  HelpRequest: lazyScreen(() => import('../../screens/care/help/HelpRequest'), 'HelpRequest'),
+  ChangeAddress: lazyScreen(
+    () => import('../../screens/care/address/ChangeAddress'),
+    'ChangeAddress',
+  ),
+  EmailReceipts: lazyScreen(
+    () => import('../../screens/care/emailReceipts/EmailReceipts'),
+    'EmailReceipts',
+  ),
+  SelfMeterReading: lazyScreen(
+    () => import('../../screens/care/selfReading/SelfMeterReading'),
+    'SelfMeterReading',
+  ),
+  Requests: lazyScreen(() => import('../../screens/care/requests/UserRequests'), 'UserRequests'),
+  RequestDetails: lazyScreen(
+    () => import('../../screens/care/requests/RequestDetails'),
+    'RequestDetails',
+  ),
+  PrivacyOne: lazyScreen(
+    () => import('../../screens/access/registration/PrivacyOne'),
+    'PrivacyOne',
+  ),
+  PrivacyTwo: lazyScreen(
+    () => import('../../screens/access/registration/PrivacyTwo'),
+    'PrivacyTwo',
+  ),
+  Signup: lazyScreen(() => import('../../screens/access/registration/Signup'), 'Signup'),
+  SignupNoVork: lazyScreen(
+    () => import('../../screens/access/registration/SignupNoVork'),
+    'SignupNoVork',
+  ),
+  Receipts: lazyScreen(() => import('../../screens/billing/receipts/UserReceipts'), 'UserReceipts'),
+  ReceiptDetails: lazyScreen(
+    () => import('../../screens/billing/receipts/ReceiptDetails'),
+    'ReceiptDetails',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

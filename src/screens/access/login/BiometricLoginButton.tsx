@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { logFailure } from '../../../core/log';
 import { selectBiometricEnabled, selectBiometricUsername } from '../../../core/selectors';
 import { biometricLogin } from '../../../operations/biometric';
 import { useAppTheme } from '../../../ui';
+import { KIcon } from '../../../ui/icons';
 
 /** Whether the secure store holds the biometric password; false until it has answered. */
 function useHasBiometricPassword(biometricUsername: string): boolean {
@@ -46,7 +46,7 @@ export function BiometricLoginButton() {
       onPress={() => void dispatch(biometricLogin())}
       style={styles.button}
     >
-      <Ionicons name="finger-print-outline" size={35} color={colors.primary} />
+      <KIcon name="finger-print-outline" size={35} color={colors.primary} />
     </Pressable>
   );
 }

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { ACTION } from '../../../core/actions';
 import { setLogSink } from '../../../core/log';
@@ -23,9 +21,6 @@ const USERNAME = 'Nome utente';
 const OLD = 'Vecchia Parola chiave';
 const NEW = 'Parola chiave';
 const CONFIRM = 'Conferma parola chiave';
-
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 let store: AppStore;
 let container: TestContainer;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useContainer } from '../../../core/ContainerContext';
 import { useI18n } from '../../../core/hooks';
 import { KSeparator, KText, useAppTheme } from '../../../ui';
+import { KIcon } from '../../../ui/icons';
 
 export interface PrivacyDetailsModalProps {
   visible: boolean;
@@ -37,7 +37,7 @@ export function PrivacyDetailsModal({ visible, onClose, html }: PrivacyDetailsMo
                 style={styles.close}
                 testID="PrivacyDetailsModal.close"
               >
-                <Ionicons name="close" size={28} color={colors.primary} />
+                <KIcon name="close" size={28} color={colors.primary} />
               </TouchableRipple>
             </View>
             <KSeparator />

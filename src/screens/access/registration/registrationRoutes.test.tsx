@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import {
   CONTACT_CUSTOMER,
@@ -42,7 +40,6 @@ jest.setTimeout(40000);
 let sim: Simulator;
 let app: TestApp;
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
 // A simulator of its own per route: under this project's transform a reset simulator's
 // `state` would still show the data from before the reset.
 beforeEach(async () => {

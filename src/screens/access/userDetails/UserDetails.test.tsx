@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { ACTION } from '../../../core/actions';
 import type { Container } from '../../../core/container';
@@ -12,8 +10,6 @@ import { renderWithApp } from '../../../../jest/support/render';
 import { restoredStore } from '../../../../jest/support/store';
 import { UserDetails } from './UserDetails';
 
-// Icons draw nothing until their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 // The kit field shows its placeholder after a delay of its own.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../../core/hooks';
@@ -11,6 +10,7 @@ import { YearSelector } from '../consumption/YearSelector';
 import type { DashboardContent } from './hooks';
 import type { HomeNavigation } from './navigation';
 import { ReceiptCard } from './ReceiptCard';
+import { KIcon } from '../../../ui/icons';
 
 const LATEST_RECEIPTS = 3;
 
@@ -59,7 +59,7 @@ function PanelTitle({
           <KText bold size={10} color={colors.primary}>
             {link}
           </KText>
-          <Ionicons name="arrow-forward" size={14} color={colors.primary} />
+          <KIcon name="arrow-forward" size={14} color={colors.primary} />
         </Pressable>
       ) : null}
     </View>

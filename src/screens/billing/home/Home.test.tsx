@@ -1,8 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import Fuse from 'fuse.js';
 import { Dimensions, Platform } from 'react-native';
 
@@ -123,8 +120,6 @@ const ALL_ROUTES = [
   ROUTES.ADDRESS,
   ROUTES.CONTRACT,
 ];
-
-beforeAll(() => Promise.all([Font.loadAsync(Ionicons.font), MaterialCommunityIcons.loadFont()]));
 
 let store: AppStore;
 let container: Container;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useDashboard } from './hooks';
 import type { HomeNavigation } from './navigation';
 import { useIsScreenFocused, useWindowSizeWhile } from './screenFocus';
 import { Shortcuts, useShownShortcuts } from './Shortcuts';
+import { KIcon } from '../../../ui/icons';
 
 export type HomeProps = { navigation: HomeNavigation };
 
@@ -60,7 +60,7 @@ function NoUtilities({ navigation }: HomeProps) {
   return (
     <HomeFrame navigation={navigation} scroll>
       <KCard noElevation containerStyle={styles.notice}>
-        <Ionicons name="information-circle-outline" size={28} color={colors.primary} />
+        <KIcon name="information-circle-outline" size={28} color={colors.primary} />
         <KText style={styles.noticeText}>
           {t(
             'APP_LBLNoForniture',

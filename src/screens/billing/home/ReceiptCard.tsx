@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import { useI18n } from '../../../core/hooks';
 import type { Receipt } from '../../../core/records';
 import { KCard, KSeparator, KText, useAppTheme } from '../../../ui';
 import { receiptStatusIcon } from './receipts';
+import { KIcon } from '../../../ui/icons';
 
 export type ReceiptCardProps = {
   receipt: Receipt;
@@ -44,7 +44,7 @@ export function ReceiptCard({ receipt, compact, onPress }: ReceiptCardProps) {
     >
       <View style={styles.top}>
         <View style={styles.title}>
-          <Ionicons
+          <KIcon
             name={icon.name}
             size={compact ? 12 : 18}
             color={icon.color}
@@ -58,7 +58,7 @@ export function ReceiptCard({ receipt, compact, onPress }: ReceiptCardProps) {
           <KText light size={compact ? 8 : 10}>
             {receipt.nrFattura ?? ''}
           </KText>
-          <Ionicons name="arrow-forward" size={compact ? 12 : 16} color={colors.primary} />
+          <KIcon name="arrow-forward" size={compact ? 12 : 16} color={colors.primary} />
         </View>
       </View>
       <KSeparator style={styles.separator} />

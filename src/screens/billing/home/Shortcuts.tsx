@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionButtons, type ShortcutEntry } from '../../../core/constants';
@@ -16,6 +15,7 @@ import { isScreenRegistered, useIsScreenRegistered } from '../../../shell/screen
 import { KImageBackground, KText } from '../../../ui';
 import { Carousel } from './Carousel';
 import type { HomeNavigation } from './navigation';
+import { KIcon } from '../../../ui/icons';
 
 export const SHORTCUT_HEIGHT = 100;
 // Opens on the second entry, so the first peeks in at the left.
@@ -96,7 +96,7 @@ function ShortcutTile({
           <KText inverse medium size={14}>
             {t(entry.name, entry.fallbackLabel)}
           </KText>
-          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" style={styles.arrow} />
+          <KIcon name="arrow-forward" size={20} color="#FFFFFF" style={styles.arrow} />
         </View>
       </KImageBackground>
     </Pressable>

@@ -1,11 +1,7 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import { isRecord } from '../../../core/answers';
 import { createDate, today } from '../../../core/constants';
 import type { Receipt, ServerDate } from '../../../core/records';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { type IconName } from '../../../ui/icons';
 
 const PAID = 1;
 const INSTALMENTS = 4;

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import * as Font from 'expo-font';
 import { View } from 'react-native';
 
 import { MULTI_INVOICE, SLASHED_INVOICE } from '../../../../simulator/src/data/portalSupplies';
@@ -35,7 +33,6 @@ let seededInvoices: string;
 const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
   freshApp = await healthyCustomer(sim);
   seededInvoices = JSON.stringify(sim.state.portal.invoices);

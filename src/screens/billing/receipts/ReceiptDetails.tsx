@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { setPaymentStatus } from '../../../operations/payments';
 import { Header } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
 import { KButton, KCard, KSeparator, KText, ScreenFrame } from '../../../ui';
+import { KIcon } from '../../../ui/icons';
 import { receiptStatusIcon } from '../home/receipts';
 import { AddOnPaymentModal } from './AddOnPaymentModal';
 import { detailRows, findReceipt, pdfButtons } from './details';
@@ -68,7 +68,7 @@ export function ReceiptDetails({ navigation, route }: ReceiptDetailsProps) {
               </KText>
               <KText testID="ReceiptDetails.number">{receipt?.nrFattura ?? ''}</KText>
             </View>
-            <Ionicons
+            <KIcon
               name={icon.name}
               size={36}
               color={icon.color}

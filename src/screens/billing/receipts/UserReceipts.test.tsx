@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { FlatList } from 'react-native';
 
 import { MULTI_INVOICE, SLASHED_INVOICE } from '../../../../simulator/src/data/portalSupplies';
@@ -26,7 +24,6 @@ let app: TestApp;
 const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
   freshApp = await healthyCustomer(sim);
 });

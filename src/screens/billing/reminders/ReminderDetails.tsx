@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { getUserRemindersDetails } from '../../../operations/requests';
 import { Header } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
 import { KButton, KCard, KText, ScreenFrame } from '../../../ui';
+import { KIcon } from '../../../ui/icons';
 import { LabelledRows } from '../shared/LabelledRows';
 import type { BillingNavigation, BillingRoute } from '../shared/navigation';
 import { documentLines, reminderRows, shownReminder } from './reminders';
@@ -84,7 +84,7 @@ export function ReminderDetails({ navigation, route }: ReminderDetailsProps) {
               </KText>
               <KText>{formatPrice(reminder?.importoResiduo ?? 0)}</KText>
             </View>
-            <Ionicons name="alert-circle" size={36} color={ALERT_RED} />
+            <KIcon name="alert-circle" size={36} color={ALERT_RED} />
           </View>
           <LabelledRows rows={reminderRows(reminder, t)} testID="ReminderDetails.row" noLastRule />
         </KCard>

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { ACTION } from '../../../core/actions';
@@ -31,7 +29,6 @@ const CEASED = 'La fornitura corrente non è attiva';
 
 let sim: Simulator;
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
 });
 afterAll(() => sim.close());

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { ACTION } from '../../../core/actions';
@@ -30,7 +28,6 @@ const [, CURRENT, OTHER, CEASED] = ['PG0001001', 'PG0001002', 'PG0001003', 'PG00
 
 let sim: Simulator;
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
 });
 afterAll(() => sim.close());

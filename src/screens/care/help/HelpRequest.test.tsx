@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import { ACTION } from '../../../core/actions';
@@ -32,7 +30,6 @@ const ALERT = 'Bisogna compilare almeno un campo tra descrizione e note';
 
 let sim: Simulator;
 beforeAll(async () => {
-  await Font.loadAsync(Ionicons.font);
   sim = await withSimulator();
 });
 afterAll(() => sim.close());

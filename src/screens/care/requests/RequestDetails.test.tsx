@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import {
@@ -26,7 +24,6 @@ const DETAILS_PATH = '/api/Richiesta/GetDettaglioRichiesta/';
 
 // A fresh simulator per test: its `state` is read once, so a reset would leave it stale here.
 let sim: Simulator;
-beforeAll(() => Font.loadAsync(Ionicons.font));
 beforeEach(async () => {
   captureLog();
   sim = await withSimulator();

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { ACTION } from '../../../core/actions';
 import type { PendingRequest, UserRequest } from '../../../core/records';
@@ -52,7 +50,6 @@ const queued: PendingRequest = {
 
 let store: AppStore;
 let container: TestContainer;
-beforeAll(() => Font.loadAsync(Ionicons.font));
 beforeEach(async () => {
   ({ store, container } = await restoredStore());
 });

@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import type { Simulator } from '../../../../simulator/src/server';
 import {
@@ -28,7 +25,6 @@ const NOTICE = /^Ci sono delle richieste di autolettura in sospeso/;
 
 // A fresh simulator per test: its `state` is read once, so a reset would leave it stale here.
 let sim: Simulator;
-beforeAll(() => Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font }));
 beforeEach(async () => {
   captureLog();
   sim = await withSimulator();

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { formatDate, today } from '../../../core/constants';
@@ -15,6 +14,7 @@ import {
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
 import { KSeparator, KText, RequestSentModal, ScreenFrame, useAppTheme } from '../../../ui';
+import { KIcon } from '../../../ui/icons';
 import { useReadingSend, useSelfReadingLoads } from './hooks';
 import { MeterReadingForm } from './MeterReadingForm';
 import { earliestDate, hasOpenReadings, readability, registerInputs, windowEnds } from './reading';
@@ -75,7 +75,7 @@ function OpenReadingsNotice({ onPress }: { onPress: () => void }) {
       style={styles.notice}
       testID="SelfMeterReading.openReadings"
     >
-      <MaterialCommunityIcons name="alarm" size={18} color="orange" />
+      <KIcon name="alarm" size={18} color="orange" />
       <KText light size={12} style={styles.noticeText}>
         {t('APP_LBL_PENDING_METER_READINGS', 'Ci sono delle richieste di autolettura in sospeso')}{' '}
         <KText bold upper size={12} color={colors.primary}>

@@ -1,0 +1,2 @@
+export { KIcon, isIconName, type IconName, type KIconProps } from './KIcon';
+export { KIT_SETTINGS } from './PaperGlyph';

@@ -1,0 +1,89 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** A component whose module loads on its first draw (or on `load()`), in a chunk of its own. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts the load, once; resolves with the component. */
+  load: () => Promise<ComponentType<P>>;
+};
+
+const loaders = new Set<() => Promise<unknown>>();
+
+function Waiting() {
+  return (
+    <View style={styles.waiting} testID="Lazy.waiting">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/**
+ * Wraps `load`, which resolves with the component once its module is in. Until then `fallback`
+ * (a spinner) stands in its place; after that the component draws at once. A load that fails
+ * throws to the nearest error boundary, and the next draw tries again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  displayName: string,
+  fallback: ReactNode = <Waiting />,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  loaders.add(start);
+
+  function Lazy(props: P) {
+    const [component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      start().then(
+        (next) => mounted && setComponent(() => next),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    // To the nearest error boundary, whose way back draws this anew and so loads again.
+    if (failure) throw failure.error;
+    // Drawn through createElement: the component is the module's own, made once, not per draw.
+    return component ? createElement(component, props) : fallback;
+  }
+  Lazy.displayName = `Lazy(${displayName})`;
+  return Object.assign(Lazy, { load: start });
+}
+
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/** `lazyComponent` of the export `name` of the module that `load` imports. */
+export function lazyExport<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  fallback?: ReactNode,
+): LazyComponent<PropsOf<M[K]>> {
+  return lazyComponent(
+    () => load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
+    name,
+    fallback,
+  );
+}
+
+/** Loads every lazy component made so far (tests draw them without waiting). */
+export function loadLazyComponents(): Promise<unknown[]> {
+  return Promise.all([...loaders].map((load) => load()));
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
