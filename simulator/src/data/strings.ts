@@ -1282,6 +1282,13 @@ const rows: readonly Row[] = [
     'DOWNLOAD SHORT PDF',
     'KURZ-PDF HERUNTERLADEN',
   ],
+  // The app's own download error is a plain text; the table gives it in the user's language.
+  [
+    'Error downloading PDF',
+    'Errore nello scaricare il PDF',
+    'Error downloading PDF',
+    'Fehler beim Herunterladen des PDF',
+  ],
   ['APP_LBL_PAGA_FATTURA', 'PAGA FATTURA', 'PAY INVOICE', 'RECHNUNG BEZAHLEN'],
   ['APP_PAGAMENTO_LABEL', 'PAGAMENTO FATTURA', 'INVOICE PAYMENT', 'RECHNUNGSZAHLUNG'],
   [

@@ -172,7 +172,7 @@ describe('the reminder details', () => {
     expect(screen.getByRole('button', { name: 'SCARICA PDF' })).toBeDisabled();
   });
 
-  test('a refused PDF: "Error downloading PDF"', async () => {
+  test('a refused PDF: "Error downloading PDF", as the string table translates it', async () => {
     const { sim } = live;
     sim.state.failures.set(
       '/api/Sollecito/GetSollecitoPDF/S-2025-0003',
@@ -183,7 +183,7 @@ describe('the reminder details', () => {
     await openReminder('S-2025-0003');
     await press('SCARICA PDF');
 
-    expect(await screen.findByText('Error downloading PDF')).toBeOnTheScreen();
+    expect(await screen.findByText('Errore nello scaricare il PDF')).toBeOnTheScreen();
     expect(app.container.files.written.size).toBe(0);
   });
 });
