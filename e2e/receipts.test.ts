@@ -7,7 +7,7 @@ import { SLASHED_INVOICE } from '../simulator/src/data/portalSupplies';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
-import { signInDemoCustomer } from './support/login';
+import { signInDemoCustomer, typeInto } from './support/login';
 import { openPhone, until } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
@@ -96,6 +96,64 @@ test('the list from the drawer: filters applied and reset, all supplies', async 
   await page.getByTestId('Receipts.allSupplies').click();
   await row(page, 'FT-0001001-12').waitFor();
   await screenshot(page, 'receipts-all-supplies');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('the date filter: a "Dal" day picked in the dialog over the sheet filters the list', async () => {
+  const dueOf = (nrFattura: string) => {
+    const invoice = e2e.sim.state.portal.invoices.find((i) => i.nrFattura === nrFattura);
+    assert.ok(invoice, nrFattura);
+    return new Date(invoice.dataScadenza);
+  };
+  // From the latest invoice's due day: the one before it falls out.
+  const earlier = 'FT-0001002-11';
+  const from = dueOf(LATEST);
+  assert.ok(dueOf(earlier) < from);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const shown = `${pad(from.getDate())}/${pad(from.getMonth() + 1)}/${from.getFullYear()}`;
+
+  const { page, errors, close } = await signedIn();
+  await openListFromDrawer(page);
+  await row(page, earlier).waitFor();
+  await page.getByRole('button', { name: 'FILTRA PER DATA', exact: true }).click();
+  await page.getByTestId('Receipts.range').getByRole('button', { name: 'Dal' }).click();
+
+  // The date dialog must take the taps itself, not the sheet it was opened from.
+  const dialog = page.getByRole('dialog').filter({ hasText: 'SELEZIONA UNA DATA' });
+  for (const [label, value] of [
+    ['Giorno', from.getDate()],
+    ['Mese', from.getMonth() + 1],
+    ['Anno', from.getFullYear()],
+  ] as const) {
+    const part = dialog.getByLabel(label, { exact: true });
+    await part.fill('');
+    await typeInto(part, String(value));
+  }
+  await screenshot(page, 'receipts-date-dialog');
+  await dialog.getByRole('button', { name: 'APPLICA' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('Receipts.range')
+    .getByRole('button', { name: 'Dal' })
+    .getByText(`${from.getDate()}/${from.getMonth() + 1}/${from.getFullYear()}`)
+    .waitFor();
+  await screenshot(page, 'receipts-range-dialog');
+
+  // Escape closes only the top layer: the "Al" dialog goes, the sheet and its "Dal" day stay.
+  await page.getByTestId('Receipts.range').getByRole('button', { name: 'Al', exact: true }).click();
+  await dialog.getByLabel('Giorno', { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('Receipts.range.apply').waitFor();
+
+  await page.getByTestId('Receipts.range.apply').click();
+  await page.getByTestId('Receipts.range').waitFor({ state: 'detached' });
+  await page.getByText(`FILTRA PER DATA${BADGE}`).waitFor();
+  await page.getByText(`Dal ${shown}`, { exact: true }).waitFor();
+  await row(page, earlier).waitFor({ state: 'detached' });
+  await row(page, LATEST).waitFor();
+  await screenshot(page, 'receipts-range-filtered');
   assert.deepEqual(errors, []);
   await close();
 });

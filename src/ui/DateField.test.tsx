@@ -1,5 +1,5 @@
 // The date field as the browser draws it: a dialog with day, month and year fields.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Formik, type FormikProps } from 'formik';
 import { createRef, type RefObject } from 'react';
 
@@ -7,6 +7,7 @@ import type { AppStore } from '../core/store';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KDatePicker, type KDatePickerProps } from './KDatePicker';
+import { ModalFrame } from './ModalFrame';
 
 // Jest resolves the iOS file for the plain name; the unsuffixed file is the browser's.
 jest.mock('./DateField', () => jest.requireActual('./DateField.tsx'));
@@ -122,5 +123,26 @@ describe('KDatePicker in the browser', () => {
     await apply();
 
     expect(formDate()).toEqual(new Date(Number(year), Number(month) - 1, Number(day)));
+  });
+});
+
+describe('KDatePicker in the browser, opened from a modal sheet', () => {
+  it("draws its dialog inside the sheet's layer, where its fields and apply take the taps", async () => {
+    const onChange = jest.fn();
+    renderWithApp(
+      <ModalFrame visible placement="bottom" onClose={() => {}} testID="Sheet">
+        <KDatePicker showEmpty onChange={onChange} placeholder="Dal" />
+      </ModalFrame>,
+      store,
+    );
+    const sheet = within(screen.getByTestId('Sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Dal' }));
+
+    // The app-wide portal host lies under every open modal: a dialog drawn there is out of reach.
+    fireEvent.changeText(sheet.getByLabelText('Giorno'), '14');
+    await act(async () => fireEvent.press(sheet.getByText('APPLICA')));
+
+    expect(onChange).toHaveBeenCalledWith(new Date(2024, 2, 14));
+    expect(screen.queryByText('SELEZIONA UNA DATA')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
 import { useI18n } from '../core/hooks';
 import { DatePanelHeader } from './DatePanelHeader';
@@ -124,12 +124,15 @@ function DateForm({
  */
 export function DateField({ open, ...rest }: DateFieldProps) {
   if (!open) return null;
+  // A layer of its own, not the app's portal host: that host lies under every open modal, so a
+  // picker opened from a sheet would sit behind the sheet's backdrop. A modal opened later stacks
+  // above the ones already open.
   return (
-    <Portal>
+    <Modal transparent visible onRequestClose={rest.onClose}>
       <Dialog visible onDismiss={rest.onClose} style={styles.dialog}>
         <DateForm {...rest} />
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }
 
