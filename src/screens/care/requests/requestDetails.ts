@@ -13,6 +13,7 @@ import type {
 } from '../../../core/records';
 import { isRecord } from '../../../core/answers';
 import type { Translator } from '../../../core/translate';
+import type { MeterReadingRequest } from '../../../operations/offlineQueue';
 import { readingDay } from './requestList';
 
 /** A queued reading: the local request shown meanwhile, with the fields of its body. */
@@ -79,7 +80,7 @@ const READING_FIELDS = [
   'LetturaContPF1',
   'LetturaContPF2',
   'LetturaContPF3',
-];
+] as const satisfies readonly (keyof MeterReadingRequest)[];
 
 const HIDDEN_LABELS = new Set(['Privacy 1', 'Privacy 2', 'Privacy 3', 'Tipo Fornitura']);
 const ADDRESS_LISTS = new Set([
