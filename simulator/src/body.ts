@@ -56,7 +56,8 @@ async function parseMultipart(
         fields.push([name, value]);
       } else {
         const fileName = 'name' in value && typeof value.name === 'string' ? value.name : '';
-        fields.push([name, { fileName, contentType: value.type, size: value.size }]);
+        const content = Buffer.from(await value.arrayBuffer());
+        fields.push([name, { fileName, contentType: value.type, size: value.size, content }]);
       }
     }
     return fields;
@@ -73,7 +74,12 @@ export function loggedBody(body: RequestBody): unknown {
     case 'json':
       return body.value;
     case 'form':
-      return body.fields;
+      // A file shows as its name, type and size: its bytes would swamp the log.
+      return body.fields.map(([name, value]) => {
+        if (typeof value === 'string') return [name, value];
+        const { content: _bytes, ...file } = value;
+        return [name, file];
+      });
     case 'text':
       return body.text;
   }

@@ -7,6 +7,8 @@ export interface UploadedFile {
   fileName: string;
   contentType: string;
   size: number;
+  /** The file's bytes; left out of the request log. */
+  content: Buffer;
 }
 
 export type FormValue = string | UploadedFile;

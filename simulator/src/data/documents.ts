@@ -1,6 +1,6 @@
 // Documents the portal hands out: invoice and reminder PDFs, and the files attached to claims.
 import { CUSTOMER_CLAIM } from './portalCare';
-import type { Invoice, Reminder } from './portalTypes';
+import type { ClaimFile, Invoice, Reminder } from './portalTypes';
 
 /** A PDF page's text must be plain ASCII here; parentheses and backslashes are escaped. */
 function pdfText(line: string): string {
@@ -64,13 +64,7 @@ export function reminderPdf(reminder: Reminder): Buffer {
   ]);
 }
 
-export interface ClaimFile {
-  idAllegato: number;
-  idReclamo: number;
-  nomeFile: string;
-  contentType: string;
-  content: Buffer;
-}
+export type { ClaimFile };
 
 // The customer's claim about an estimated bill carries the bill and a note of the meter reading.
 // The note's name holds a "/" and blanks, as names typed on other systems do.

@@ -172,6 +172,15 @@ export interface RequestDetailRow {
   codiceStringa: string | null;
 }
 
+/** A file attached to a claim, as the portal keeps it. */
+export interface ClaimFile {
+  idAllegato: number;
+  idReclamo: number;
+  nomeFile: string;
+  contentType: string;
+  content: Buffer;
+}
+
 export interface Claim {
   idRichiesta: number;
   idReclamo: number;
@@ -196,6 +205,8 @@ export interface Claim {
   /** HTML of the company's last answer; null while none was given. */
   testoRisposta: string | null;
   dataRisposta: string | null;
+  /** The files uploaded with a claim filed here; the seeded claims' files are in documents.ts. */
+  files?: ClaimFile[];
 }
 
 export interface Reminder {

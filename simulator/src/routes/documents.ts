@@ -6,6 +6,7 @@ import {
   reminderPdf,
 } from '../data/documents';
 import { findClaim, findInvoice, findReminder, invoiceHolder } from '../data/portal';
+import type { Claim, ClaimFile, PortalData } from '../data/portalTypes';
 import { json, ok, portalError, type Answer } from '../http';
 import type { Router } from '../router';
 import { invalidParameters, refuseUnlessReadable } from './supplies';
@@ -15,6 +16,17 @@ const notFound = (key: string): Answer => portalError(404, 4, key);
 /** A whole number written in plain digits. */
 const idOf = (text: string | undefined): number | undefined =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+
+/** A claim's files: the seeded ones, then those uploaded when it was filed. */
+const filesOf = (claim: Claim): ClaimFile[] => [
+  ...CLAIM_FILES.filter((file) => file.idReclamo === claim.idReclamo),
+  ...(claim.files ?? []),
+];
+
+const findClaimFile = (portal: PortalData, idAllegato: number): ClaimFile | undefined =>
+  [...CLAIM_FILES, ...portal.claims.flatMap((claim) => claim.files ?? [])].find(
+    (file) => file.idAllegato === idAllegato,
+  );
 
 // Invoice and reminder PDFs (Base64 in `value`) and claim attachments (the list bare, files raw).
 export function registerDocumentsRoutes(router: Router): void {
@@ -59,10 +71,7 @@ export function registerDocumentsRoutes(router: Router): void {
       const refused = refuseUnlessReadable(ctx, claim.codiceUtente);
       if (refused) return refused;
       // This answer is the bare list, not wrapped in `value`.
-      return json(
-        200,
-        CLAIM_FILES.filter((file) => file.idReclamo === idReclamo).map(attachmentEntry),
-      );
+      return json(200, filesOf(claim).map(attachmentEntry));
     },
     { access: 'user' },
   );
@@ -73,7 +82,7 @@ export function registerDocumentsRoutes(router: Router): void {
     (ctx) => {
       const idAllegato = idOf(ctx.query.idAllegato);
       if (idAllegato === undefined) return invalidParameters();
-      const file = CLAIM_FILES.find((entry) => entry.idAllegato === idAllegato);
+      const file = findClaimFile(ctx.state.portal, idAllegato);
       const claim = file && findClaim(ctx.state.portal, file.idReclamo);
       if (!file || !claim) return notFound('APP_ERROR_ATTACHMENT_NOT_FOUND');
       const refused = refuseUnlessReadable(ctx, claim.codiceUtente);

@@ -198,6 +198,46 @@ describe('accepted requests are filed among the customer requests', () => {
     ]);
   });
 
+  test('the files sent with a claim are its attachments, listed and handed back byte for byte', async () => {
+    // Bytes that no text encoding survives, and a second file of another type.
+    const pdf = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0xfe, 0x80, 0x0a]);
+    const photo = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    const form = claimForm((parts) => [
+      ...parts.filter(([name]) => name !== 'allegati'),
+      ['allegati', new File([pdf], 'bolletta marzo.pdf', { type: 'application/pdf' })],
+      ['allegati', new File([photo], 'contatore.jpg', { type: 'image/jpeg' })],
+    ]);
+    expect(await post('Reclami/PostReclamo', form)).toEqual({ status: 200, body: INSERTED });
+    const idReclamo = sim.state.portal.requests[0]?.idReclamo;
+    const get = async (path: string) =>
+      fetch(`${sim.apiUrl}/${path}`, {
+        headers: { SOURCE: 'USERAPP', Authorization: `Bearer ${await tokenOf(CUSTOMER)}` },
+      });
+
+    const list = (await (
+      await get(`Reclami/GetAllegatiReclamo?idReclamo=${idReclamo}`)
+    ).json()) as { idAllegato: number; nomeFile: string }[];
+    expect(list.map((entry) => entry.nomeFile)).toEqual(['bolletta marzo.pdf', 'contatore.jpg']);
+    // Numbered after the seeded claims' files, so that no id points at two files.
+    expect(new Set(list.map((entry) => entry.idAllegato)).size).toBe(2);
+    expect(Math.min(...list.map((entry) => entry.idAllegato))).toBeGreaterThan(8102);
+
+    for (const [entry, bytes, type] of [
+      [list[0], pdf, 'application/pdf'],
+      [list[1], photo, 'image/jpeg'],
+    ] as const) {
+      const answer = await get(`Reclami/DownloadAllegatoReclamo?idAllegato=${entry?.idAllegato}`);
+      expect(answer.headers.get('content-type')).toBe(type);
+      expect(new Uint8Array(await answer.arrayBuffer())).toEqual(bytes);
+    }
+    // The log keeps what was sent, not the bytes.
+    const logged = sim.log.find((r) => r.path === '/api/Reclami/PostReclamo')?.body;
+    expect(logged).toContainEqual([
+      'allegati',
+      { fileName: 'contatore.jpg', contentType: 'image/jpeg', size: photo.length },
+    ]);
+  });
+
   test("an administrator's request for a managed customer", async () => {
     const body = {
       ...valid['Richiesta/InsertRichiestaCambioBollettazione'],

@@ -1,6 +1,7 @@
+import { CLAIM_FILES } from '../data/documents';
 import { findSupply, mayRead } from '../data/portal';
 import { stamp } from '../data/portalDates';
-import type { Claim, ServiceRequest } from '../data/portalTypes';
+import type { Claim, ClaimFile, PortalData, ServiceRequest } from '../data/portalTypes';
 import {
   isJsonObject,
   ok,
@@ -289,7 +290,26 @@ function claimRefusal(ctx: RequestContext): Answer | undefined {
   return undefined;
 }
 
-/** A claim once accepted: its request, and the claim as the details screen reads it. */
+/** The uploaded files of a claim, numbered after every file the portal holds. */
+function uploadedFiles(portal: PortalData, idReclamo: number, parts: [string, FormValue][]) {
+  const held = [...CLAIM_FILES, ...portal.claims.flatMap((claim) => claim.files ?? [])];
+  let last = Math.max(0, ...held.map((file) => file.idAllegato));
+  const files: ClaimFile[] = [];
+  for (const [name, value] of parts) {
+    if (name !== 'allegati' || typeof value === 'string') continue;
+    last += 1;
+    files.push({
+      idAllegato: last,
+      idReclamo,
+      nomeFile: value.fileName,
+      contentType: value.contentType || 'application/octet-stream',
+      content: value.content,
+    });
+  }
+  return files;
+}
+
+/** A claim once accepted: its request, its uploaded files, and the claim as the details read it. */
 function fileClaim(ctx: RequestContext): Answer {
   if (ctx.body.kind !== 'form') return INVALID();
   const { portal, reference } = ctx.state;
@@ -344,6 +364,7 @@ function fileClaim(ctx: RequestContext): Answer {
     },
     testoRisposta: null,
     dataRisposta: null,
+    files: uploadedFiles(portal, idReclamo, ctx.body.fields),
   };
   portal.claims.push(claim);
   return INSERTED();
