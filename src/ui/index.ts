@@ -7,6 +7,7 @@ export * from './KCheckbox';
 export * from './KCollapsible';
 export * from './KDatePicker';
 export * from './KDropDown';
+export * from './KFilePicker';
 export * from './KImageBackground';
 export * from './KInput';
 export * from './KListItem';
