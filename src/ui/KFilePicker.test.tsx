@@ -35,7 +35,7 @@ function renderPicker(error?: string) {
     <Formik<{ allegati: PickedDocument[] }>
       initialValues={{ allegati: [] }}
       initialErrors={error ? { allegati: error } : {}}
-      initialTouched={error ? { allegati: true } : {}}
+      initialTouched={error ? ({ allegati: true } as never) : {}}
       onSubmit={() => undefined}
     >
       {(form) => (

@@ -1331,6 +1331,59 @@ const rows: readonly Row[] = [
     'Payment cancelled',
     'Zahlung abgebrochen',
   ],
+  // claims form
+  ['APP_CodiceUtente', 'Codice Utente', 'Customer code', 'Kundennummer'],
+  ['APP_LBL_RagioneSociale', 'Ragione sociale', 'Company name', 'Firmenname'],
+  ['APP_Nominativo', 'Nominativo', 'Name', 'Name'],
+  ['LBL_SottotipoUtility', 'Sottocategoria Utility', 'Utility subcategory', 'Unterkategorie'],
+  ['LBL_Canale', 'Canale', 'Channel', 'Kanal'],
+  ['LBL_TipoContatto', 'Tipo Contatto', 'Contact type', 'Kontaktart'],
+  [
+    'ENUM_DATO_RICHIESTA_NominativoContatto',
+    'Nominativo Contatto',
+    'Contact name',
+    'Name des Kontakts',
+  ],
+  ['APP_LBL_Occupazione', 'Occupazione', 'Occupation', 'Tätigkeit'],
+  ['APP_LBL_AmmCond', 'AMM. CONDOMINIO', 'BUILDING ADMINISTRATOR', 'HAUSVERWALTUNG'],
+  [
+    'ENUM_DATO_RICHIESTA_EmailMittente',
+    'Email mittente',
+    "Sender's e-mail",
+    'E-Mail des Absenders',
+  ],
+  [
+    'ENUM_DATO_RICHIESTA_TelefonoChiamante',
+    'Telefono chiamante',
+    "Caller's phone",
+    'Telefon des Anrufers',
+  ],
+  [
+    'APP_LBL_IndirizzoEmailRicontatto',
+    'Email per ricontatto',
+    'E-mail for a call back',
+    'E-Mail für Rückmeldung',
+  ],
+  [
+    'APP_LBL_CellulareRicontatto',
+    'Cellulare per ricontatto',
+    'Mobile for a call back',
+    'Mobiltelefon für Rückruf',
+  ],
+  [
+    'LBL_DataOraRicezioneRichiesta',
+    'Data e ora ricezione',
+    'Date and time received',
+    'Eingangsdatum und -zeit',
+  ],
+  ['APP_LBL_UPLOAD_ATTACHMENT', 'Carica Allegato', 'Upload attachment', 'Anhang hochladen'],
+  ['APP_LBL_ELIMINA', 'Elimina', 'Delete', 'Löschen'],
+  [
+    'MSG_ERR_Ricontatto',
+    'Inserire almeno uno tra Email o Telefono per ricontatto',
+    'Enter at least an e-mail or a phone number for a call back',
+    'Geben Sie mindestens eine E-Mail oder eine Telefonnummer für die Rückmeldung an',
+  ],
 ];
 
 export function seedStrings(): ServerString[] {

@@ -1,3 +1,4 @@
+import type { ClaimChannel, ClaimRequestType, ClaimSubcategory } from '../records';
 import type { RootState } from '../store';
 
 /** The whole slice, for the records that are built over it (the password rules). */
@@ -34,3 +35,17 @@ export const selectStreetTypes = (state: RootState): string[] =>
   state.main.streetTypes ?? NO_STREET_TYPES;
 /** The company's password rules page in its three languages. */
 export const selectPasswordRulesPage = (state: RootState) => state.main.passwordRules;
+
+// The claim form's three lookups, in the server's order; none before their load.
+const NO_CLAIM_SUBCATEGORIES: ClaimSubcategory[] = [];
+const NO_CLAIM_CHANNELS: ClaimChannel[] = [];
+const NO_CLAIM_REQUEST_TYPES: ClaimRequestType[] = [];
+
+export const selectSubtypesClaims = (state: RootState): ClaimSubcategory[] =>
+  state.main.subtypesClaims ?? NO_CLAIM_SUBCATEGORIES;
+
+export const selectChannelClaims = (state: RootState): ClaimChannel[] =>
+  state.main.channelClaims ?? NO_CLAIM_CHANNELS;
+
+export const selectRequestTypesClaims = (state: RootState): ClaimRequestType[] =>
+  state.main.requestTypesClaims ?? NO_CLAIM_REQUEST_TYPES;

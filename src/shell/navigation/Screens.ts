@@ -129,6 +129,7 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/billing/receipts/ReceiptDetails'),
     'ReceiptDetails',
   ),
+  Claims: lazyScreen(() => import('../../screens/care/claims/Claims'), 'Claims'),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
