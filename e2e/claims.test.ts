@@ -9,7 +9,7 @@ import { screenshot } from './support/browser';
 import { faded } from './support/fade';
 import { assertWindowWide } from './support/layout';
 import { openLogin, signIn, typeInto } from './support/login';
-import { until } from './support/phones';
+import { PHONE_NAMES, until, type Phone } from './support/phones';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -26,9 +26,9 @@ const DOCUMENT = {
   buffer: minimalPdf(['Bolletta luce di marzo', 'Importo contestato 212,40 EUR']),
 };
 
-/** The demo customer on Home, on the iPhone profile (390 wide, a screen 844 high). */
-async function signedIn() {
-  const opened = await openLogin(e2e.browser, e2e.siteUrl, { phone: 'iphone' });
+/** The demo customer on Home, by default on the iPhone profile (390 wide, a screen 844 high). */
+async function signedIn(phone: Phone = 'iphone') {
+  const opened = await openLogin(e2e.browser, e2e.siteUrl, { phone });
   await signIn(opened.page, 'demo.cliente', 'Cliente2024!');
   await opened.page.getByTestId('Home').waitFor({ timeout: 30_000 });
   return opened;
@@ -63,46 +63,48 @@ async function attach(page: Page) {
 
 const claimsSent = () => e2e.sim.log.filter((r) => r.method === 'POST' && r.path === CLAIM_PATH);
 
-test('a claim from the header with a PDF: sent with its bytes, then Home and the dialog', async () => {
-  const { page, errors, close } = await signedIn();
-  await openClaims(page);
-  await screenshot(page, 'claims-open');
-  await assertWindowWide(page);
+for (const phone of PHONE_NAMES) {
+  test(`${phone}: a claim from the header with a PDF, sent with its bytes, then Home and the dialog`, async () => {
+    const { page, errors, close } = await signedIn(phone);
+    await openClaims(page);
+    await screenshot(page, `claims-open-${phone}`);
+    await assertWindowWide(page);
 
-  await fillClaim(page);
-  await attach(page);
-  await page.getByTestId('KFilePicker').scrollIntoViewIfNeeded();
-  await screenshot(page, 'claims-filled');
-  await page.getByTestId('Claims').getByRole('button', { name: 'INVIA' }).click();
+    await fillClaim(page);
+    await attach(page);
+    await page.getByTestId('KFilePicker').scrollIntoViewIfNeeded();
+    await screenshot(page, `claims-filled-${phone}`);
+    await page.getByTestId('Claims').getByRole('button', { name: 'INVIA' }).click();
 
-  await page.getByTestId('InfoDialog').waitFor({ timeout: 15_000 });
-  await faded(page, 'InfoDialog');
-  assert.equal(
-    await page.getByTestId('InfoDialog.body').innerText(),
-    'Richiesta inserita con successo',
-  );
-  await screenshot(page, 'claims-sent');
-  assert.equal(await page.getByTestId('Home').isVisible(), true);
+    await page.getByTestId('InfoDialog').waitFor({ timeout: 15_000 });
+    await faded(page, 'InfoDialog');
+    assert.equal(
+      await page.getByTestId('InfoDialog.body').innerText(),
+      'Richiesta inserita con successo',
+    );
+    await screenshot(page, `claims-sent-${phone}`);
+    assert.equal(await page.getByTestId('Home').isVisible(), true);
 
-  // The portal holds the claim with the document, byte for byte.
-  assert.equal(claimsSent().length, 1);
-  const filed = e2e.sim.state.portal.claims.at(-1);
-  assert.equal(filed?.details.reclamiDTO.descrizione, "L'importo di marzo è doppio");
-  assert.deepEqual(
-    filed?.files?.map((f) => [f.nomeFile, f.contentType]),
-    [[DOCUMENT.name, DOCUMENT.mimeType]],
-  );
-  assert.equal(filed?.files?.[0]?.content.equals(DOCUMENT.buffer), true);
+    // The portal holds the claim with the document, byte for byte.
+    assert.equal(claimsSent().length, 1);
+    const filed = e2e.sim.state.portal.claims.at(-1);
+    assert.equal(filed?.details.reclamiDTO.descrizione, "L'importo di marzo è doppio");
+    assert.deepEqual(
+      filed?.files?.map((f) => [f.nomeFile, f.contentType]),
+      [[DOCUMENT.name, DOCUMENT.mimeType]],
+    );
+    assert.equal(filed?.files?.[0]?.content.equals(DOCUMENT.buffer), true);
 
-  // Back on the screen, the form has started over.
-  await page.getByTestId('InfoDialog.close').click();
-  await page.getByTestId('InfoDialog').waitFor({ state: 'detached' });
-  await openClaims(page);
-  assert.equal(await page.getByPlaceholder('Descrizione').inputValue(), '');
-  assert.equal(await page.getByTestId('KFilePicker.entry').count(), 0);
-  assert.deepEqual(errors, []);
-  await close();
-});
+    // Back on the screen, the form has started over.
+    await page.getByTestId('InfoDialog.close').click();
+    await page.getByTestId('InfoDialog').waitFor({ state: 'detached' });
+    await openClaims(page);
+    assert.equal(await page.getByPlaceholder('Descrizione').inputValue(), '');
+    assert.equal(await page.getByTestId('KFilePicker.entry').count(), 0);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
 
 test('a refused claim shows the server error and keeps the text and the document', async () => {
   const { page, errors, close } = await signedIn();
@@ -139,11 +141,15 @@ test('no callback contact: the alert, and nothing sent', async () => {
   for (const label of ['Email per ricontatto', 'Cellulare per ricontatto']) {
     await page.getByPlaceholder(label, { exact: true }).fill('');
   }
-  const alert = page.waitForEvent('dialog');
+  // The browser's alert holds the page until it is answered.
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
   await page.getByTestId('Claims').getByRole('button', { name: 'INVIA' }).click();
-  const shown = await alert;
-  assert.match(shown.message(), /Inserire almeno uno tra Email o Telefono per ricontatto/);
-  await shown.accept();
+  await until(() => alerts.length > 0, { what: 'the alert' });
+  assert.deepEqual(alerts, ['Inserire almeno uno tra Email o Telefono per ricontatto\n\n']);
   assert.equal(await page.getByText('Campo obbligatorio').count(), 0);
   assert.equal(claimsSent().length, 0);
   assert.deepEqual(errors, []);

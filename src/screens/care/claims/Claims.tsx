@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { splashImage } from '../../../core/branding';
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendClaimRequest, type ClaimValues } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KImageBackground, KText, ScreenFrame, useAppTheme } from '../../../ui';
+import { KText, ScreenFrame } from '../../../ui';
+import { SplashBackdrop } from '../SplashBackdrop';
 import { ClaimsForm } from './ClaimsForm';
 import { CustomerCard } from './CustomerCard';
 
@@ -17,7 +17,6 @@ export interface ClaimsProps {
 /** A claim or assistance request for the current supply, or every supply, over the company's picture. */
 export function Claims({ navigation }: ClaimsProps) {
   const t = useI18n();
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   // A refused claim stays on the screen with what was typed; the error dialog says why.
   const send = useCallback(
@@ -33,16 +32,7 @@ export function Claims({ navigation }: ClaimsProps) {
   return (
     <ScreenFrame
       header={<Header navigation={navigation} menu />}
-      backdrop={
-        <>
-          <KImageBackground
-            source={splashImage}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
-        </>
-      }
+      backdrop={<SplashBackdrop />}
       background="transparent"
       scroll
       bodyStyle={styles.body}
