@@ -20,6 +20,7 @@ import {
   GetRequestClaims,
   getSubRequestsClaims,
 } from '../../../operations/referenceData';
+import { setActiveUtility } from '../../../operations/supplies';
 import type { PickedDocument } from '../../../platform/documentPicker/types';
 import { Claims } from './Claims';
 
@@ -254,6 +255,37 @@ describe('the claim of the demo customer', () => {
     const codes = app.state().user.utilities.map((s) => s.puntoGas);
     expect(codes).toContain('PG0001004');
     expect(partsNamed(await onlyClaim(), 'puntiGas')).toEqual(codes);
+  });
+
+  test('a second press while the claim is on its way sends nothing more', async () => {
+    await openAs('customer');
+    await fillClaim();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Invia'));
+      fireEvent.press(screen.getByText('Invia'));
+    });
+    await onlyClaim();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(sentClaims()).toHaveLength(1);
+  });
+
+  test('another current supply starts the form over, the document gone', async () => {
+    const app = await openAs('customer', [pdf('bolletta.pdf')]);
+    await fillClaim();
+    await attach();
+    const other = app
+      .state()
+      .user.utilities.find((s) => s.puntoGas !== app.state().user.activeUtility.puntoGas);
+    if (!other) throw new Error('the demo customer has several supplies');
+    await act(async () => {
+      app.store.dispatch(setActiveUtility(other));
+    });
+    await waitFor(() => expect(field('Descrizione')).toHaveDisplayValue(''));
+    expect(screen.queryByText('bolletta.pdf')).toBeNull();
+    await fillClaim();
+    await send();
+    expect(partsNamed(await onlyClaim(), 'puntiGas')).toEqual([other.puntoGas]);
+    expect(partsNamed(sentClaims()[0] ?? [], 'allegati')).toEqual([]);
   });
 
   test('without any callback contact: the alert, no field message, nothing sent', async () => {
