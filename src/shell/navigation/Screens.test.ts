@@ -48,6 +48,8 @@ describe('the screen index', () => {
       'SignupNoVork',
       'Receipts',
       'ReceiptDetails',
+      'Info',
+      'Places',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -76,6 +78,8 @@ describe('the screen index', () => {
         'ReceiptsNavigator',
         'Receipts',
         'ReceiptDetails',
+        'Info',
+        'Places',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

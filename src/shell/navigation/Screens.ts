@@ -129,6 +129,8 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/billing/receipts/ReceiptDetails'),
     'ReceiptDetails',
   ),
+  Info: lazyScreen(() => import('../../screens/care/info/Info'), 'Info'),
+  Places: lazyScreen(() => import('../../screens/care/places/Places'), 'Places'),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
