@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppLogo, infoLogo, splashImage } from '../../../core/branding';
+import { AppLogo, infoLogo } from '../../../core/branding';
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { getParamValue, paramEnum } from '../../../core/params';
 import { selectParams } from '../../../core/selectors';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KImageBackground, KSeparator, KText, ScreenFrame, useAppTheme } from '../../../ui';
+import { KSeparator, KText, ScreenFrame, SplashBackdrop, useAppTheme } from '../../../ui';
 import { KIcon, type IconName } from '../../../ui/icons';
 import { entriesOf, mailAddress, phoneAddress, shownSite, webAddress } from './contacts';
 import { FacebookIcon, InstagramIcon, LinkedinIcon } from './SocialIcons';
@@ -80,16 +80,7 @@ export function Info({ navigation }: InfoProps) {
   return (
     <ScreenFrame
       header={<Header navigation={navigation} menu />}
-      backdrop={
-        <>
-          <KImageBackground
-            source={splashImage}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
-        </>
-      }
+      backdrop={<SplashBackdrop />}
       background="transparent"
       testID="Info"
     >

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { splashImage } from '../../../core/branding';
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
@@ -9,7 +8,7 @@ import { selectCompanyPlaces } from '../../../core/selectors';
 import { actions } from '../../../operations';
 import type { MapSearch } from '../../../platform/map/types';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KImageBackground, KListItem, KText, ScreenFrame, useAppTheme } from '../../../ui';
+import { KListItem, KText, ScreenFrame, SplashBackdrop, useAppTheme } from '../../../ui';
 import { deskViews, firstView, type DeskView } from './places';
 
 export interface PlacesProps {
@@ -90,16 +89,7 @@ export function Places({ navigation }: PlacesProps) {
   return (
     <ScreenFrame<DeskView>
       header={<Header navigation={navigation} menu />}
-      backdrop={
-        <>
-          <KImageBackground
-            source={splashImage}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
-        </>
-      }
+      backdrop={<SplashBackdrop />}
       background="transparent"
       bodyStyle={styles.body}
       list={{
