@@ -78,11 +78,9 @@ for (const phone of PHONE_NAMES) {
       'https://www.linkedin.com/company/example',
       '_blank',
     ]);
-    // The last e-mail row is the empty entry after the final ";": it opens nothing.
-    const count = (await openedSoFar(page)).length;
-    await page.getByTestId('Info.mail.2').click();
-    await page.getByTestId('Info.site.0').waitFor();
-    assert.equal((await openedSoFar(page)).length, count);
+    // The last e-mail row is the empty entry after the final ";": there is nothing to press.
+    assert.equal(await info.getByTestId('Info.mail.2').getAttribute('aria-disabled'), 'true');
+    assert.equal(await info.getByTestId('Info.mail.0').getAttribute('role'), 'link');
 
     await info.getByText('Realizzata da').waitFor();
     await info.getByTestId('Info.credit').waitFor();

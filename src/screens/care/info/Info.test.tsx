@@ -135,7 +135,9 @@ describe('company information', () => {
     ['another app', 'intent://pay#Intent;scheme=x;end', 0],
   ])('the site row of %s opens nothing', async (_name, site, row) => {
     await open({ texts: { APP_AZIENDA_Site: site } });
-    fireEvent.press(screen.getByTestId(`Info.site.${row}`));
+    const shown = screen.getByTestId(`Info.site.${row}`);
+    expect(shown).toBeDisabled();
+    fireEvent.press(shown);
     expect(opened).not.toHaveBeenCalled();
   });
 

@@ -23,20 +23,27 @@ const open = (address: string | undefined) => {
   Linking.openURL(address).catch((error: unknown) => logFailure('Info', error));
 };
 
+/** A contact row; without an address to open it does not respond to touch. */
 function ContactRow({
   icon,
   text,
-  onPress,
+  address,
   testID,
 }: {
   icon: IconName;
   text: string;
-  onPress: () => void;
+  address: string | undefined;
   testID: string;
 }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable
+      accessibilityRole={address === undefined ? undefined : 'link'}
+      onPress={() => open(address)}
+      disabled={address === undefined}
+      style={styles.row}
+      testID={testID}
+    >
       <KIcon name={icon} size={32} color={colors.text} />
       <KText style={styles.rowText}>{text}</KText>
     </Pressable>
@@ -71,9 +78,14 @@ export function Info({ navigation }: InfoProps) {
   const phone = t('InformazioniAzienda_Tel');
   const mails = t('InformazioniAzienda_Mail');
   const socials = [
-    { key: 'linkedin', address: t('APP_ProfiloLinkedin'), Mark: LinkedinIcon },
-    { key: 'facebook', address: t('APP_ProfiloFacebook'), Mark: FacebookIcon },
-    { key: 'instagram', address: t('APP_ProfiloInstragram'), Mark: InstagramIcon },
+    { key: 'linkedin', name: 'LinkedIn', address: t('APP_ProfiloLinkedin'), Mark: LinkedinIcon },
+    { key: 'facebook', name: 'Facebook', address: t('APP_ProfiloFacebook'), Mark: FacebookIcon },
+    {
+      key: 'instagram',
+      name: 'Instagram',
+      address: t('APP_ProfiloInstragram'),
+      Mark: InstagramIcon,
+    },
   ].filter((social) => social.address !== '');
   const version = `V. ${deviceInfo.versionName()}`;
 
@@ -104,7 +116,7 @@ export function Info({ navigation }: InfoProps) {
               <ContactRow
                 icon="globe-outline"
                 text={shownSite(entry)}
-                onPress={() => open(webAddress(entry))}
+                address={webAddress(entry)}
                 testID={`Info.site.${i}`}
               />
             )}
@@ -117,7 +129,7 @@ export function Info({ navigation }: InfoProps) {
               <ContactRow
                 icon="call-outline"
                 text={phone}
-                onPress={() => open(phoneAddress(phone))}
+                address={phoneAddress(phone)}
                 testID="Info.phone"
               />
             )}
@@ -130,18 +142,18 @@ export function Info({ navigation }: InfoProps) {
               <ContactRow
                 icon="mail-outline"
                 text={entry}
-                onPress={() => open(mailAddress(entry))}
+                address={mailAddress(entry)}
                 testID={`Info.mail.${i}`}
               />
             )}
           />
         ) : null}
         <View style={styles.socials}>
-          {socials.map(({ key, address, Mark }) => (
+          {socials.map(({ key, name, address, Mark }) => (
             <Pressable
               key={key}
               accessibilityRole="link"
-              accessibilityLabel={key}
+              accessibilityLabel={name}
               onPress={() => open(webAddress(address))}
               testID={`Info.social.${key}`}
             >
