@@ -30,6 +30,10 @@ const buildSettings = {
   CodePushProductionAndroid: env.CodePushProductionAndroid,
   CodePushProductionIOS: env.CodePushProductionIOS,
   allowLoopbackHttp: env.allowLoopbackHttp,
+  makerSiteUrl: env.makerSiteUrl,
+  infoLogoSiteUrl: env.infoLogoSiteUrl,
+  // Only whether there is one: the key itself goes into the native projects.
+  googleMapsIOS: setting(env.GoogleMapsApiKeyIOS) ? 'true' : undefined,
 };
 
 // Over-the-air updates, only for a build that names its update server. Updates must be
@@ -113,6 +117,14 @@ const plugins: Plugin[] = [
         ] as Plugin,
       ]
     : []),
+  // The desks' map: the Google map's keys of the company build.
+  [
+    'react-native-maps',
+    {
+      androidGoogleMapsApiKey: setting(env.GoogleMapsApiKeyAndroid),
+      iosGoogleMapsApiKey: setting(env.GoogleMapsApiKeyIOS),
+    },
+  ],
   ...(pushPlatforms.length > 0 ? [withPushOn(pushPlatforms)] : []),
   [withAndroidLabel, DISPLAY_NAME],
 ];

@@ -8,6 +8,7 @@ import { FakeDocumentPicker } from '../../src/platform/documentPicker/fake';
 import { FakeFiles } from '../../src/platform/files/fake';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { FakeDynamicLinks, FakeLinks } from '../../src/platform/links/fake';
+import { FakeMap } from '../../src/platform/map/fake';
 import { FakeNetwork } from '../../src/platform/network/fake';
 import { FakeNotificationPermission } from '../../src/platform/notificationPermission/fake';
 import { FakePaymentSdk } from '../../src/platform/payment/fake';
@@ -37,6 +38,7 @@ export interface TestFakes {
   notificationPermission: FakeNotificationPermission;
   documentPicker: FakeDocumentPicker;
   storeReview: FakeStoreReview;
+  map: FakeMap;
 }
 
 export type TestContainer = Container & TestFakes;
@@ -66,6 +68,7 @@ function fakes(): TestFakes {
     notificationPermission: new FakeNotificationPermission(),
     documentPicker: new FakeDocumentPicker(),
     storeReview: new FakeStoreReview(),
+    map: new FakeMap(),
   };
 }
 

@@ -76,6 +76,8 @@ function expectations({ settings }: Scenario) {
     androidPush: settings.GoogleServicesFileAndroid !== undefined,
     iosPush: settings.GoogleServicesFileIOS !== undefined,
     updatesURL: settings.UpdatesURL,
+    mapsKeyAndroid: settings.GoogleMapsApiKeyAndroid,
+    mapsKeyIOS: settings.GoogleMapsApiKeyIOS,
   };
 }
 
@@ -126,6 +128,14 @@ function androidChecks(scenario: Scenario, facts: () => Promise<AndroidFacts>): 
     assert.equal(metaData['expo.modules.updates.ENABLED'], String(want.updatesURL !== undefined));
     assert.equal(metaData['expo.modules.updates.EXPO_UPDATE_URL'], want.updatesURL);
   });
+  check(
+    where,
+    `Google map key ${want.mapsKeyAndroid ? 'from the settings' : 'absent'}`,
+    async () => {
+      const { metaData } = await facts();
+      assert.equal(metaData['com.google.android.geo.API_KEY'], want.mapsKeyAndroid);
+    },
+  );
 }
 
 function iosChecks(scenario: Scenario, facts: () => IosFacts): void {
@@ -184,6 +194,9 @@ function iosChecks(scenario: Scenario, facts: () => IosFacts): void {
     const { updates } = facts();
     assert.equal(updates.EXUpdatesEnabled, want.updatesURL !== undefined);
     assert.equal(updates.EXUpdatesURL, want.updatesURL);
+  });
+  check(where, `Google map key ${want.mapsKeyIOS ? 'from the settings' : 'absent'}`, () => {
+    assert.equal(facts().info.GMSApiKey, want.mapsKeyIOS);
   });
 }
 

@@ -14,7 +14,7 @@ export interface Scenario {
   settings: Record<string, string>;
 }
 
-// Push files, link hosts, scheme and update server named, or not; a build may name the push
+// Push files, link hosts, scheme, update server and map keys named, or not; a build may name the push
 // file of one platform only.
 export const SCENARIOS: Scenario[] = [
   { name: 'bare', settings: {} },
@@ -26,6 +26,8 @@ export const SCENARIOS: Scenario[] = [
       AppScheme: 'userappdemo',
       LinkHosts: 'links.example.com, registrazione.example.com',
       UpdatesURL: 'https://updates.example.com/manifest',
+      GoogleMapsApiKeyAndroid: 'dummy-android-maps-key',
+      GoogleMapsApiKeyIOS: 'dummy-ios-maps-key',
     },
   },
   { name: 'android-push', settings: { GoogleServicesFileAndroid: './push/google-services.json' } },

@@ -13,6 +13,12 @@ export interface BuildConfiguration {
   codePushKeyIOS?: string;
   /** Demo and test builds may reach a portal on a loopback address over plain http. */
   allowLoopbackHttp: boolean;
+  /** The maker's web site, opened from the credit of the company information screen. */
+  makerSiteUrl?: string;
+  /** The web site of the firm whose logo the credit shows beside the maker's. */
+  infoLogoSiteUrl?: string;
+  /** The iOS build carries the Google map (its key was given). */
+  googleMapsIOS: boolean;
 }
 
 type BuildSettings = Partial<Record<string, string>>;
@@ -33,6 +39,9 @@ export function readBuildConfiguration(settings: BuildSettings): BuildConfigurat
     codePushKeyAndroid: setting(settings.CodePushProductionAndroid),
     codePushKeyIOS: setting(settings.CodePushProductionIOS),
     allowLoopbackHttp: settings.allowLoopbackHttp === 'true',
+    makerSiteUrl: setting(settings.makerSiteUrl),
+    infoLogoSiteUrl: setting(settings.infoLogoSiteUrl),
+    googleMapsIOS: settings.googleMapsIOS === 'true',
   };
 }
 

@@ -8,6 +8,7 @@ import { documentPicker, type DocumentPicker } from '../platform/documentPicker'
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { dynamicLinks, links, type DynamicLinks, type Links } from '../platform/links';
+import { createMap, type MapAdapter } from '../platform/map';
 import { network, type Network } from '../platform/network';
 import {
   notificationPermission,
@@ -57,6 +58,8 @@ export interface Container {
   HtmlView: ComponentType<HtmlViewProps>;
   /** The web view that shows a page from an address (the hosted payment page). */
   KWebView: ComponentType<KWebViewProps>;
+  /** The map band of the service desks, and the address that opens a desk in the map app. */
+  map: MapAdapter;
 }
 
 /** Any member but the REST client, which the container always makes itself. */
@@ -92,5 +95,6 @@ export function Container(options: ContainerOptions = {}): Container {
     storeReview: options.storeReview ?? storeReview,
     HtmlView: options.HtmlView ?? HtmlView,
     KWebView: options.KWebView ?? KWebView,
+    map: options.map ?? createMap({ googleOnIOS: config.googleMapsIOS }),
   };
 }

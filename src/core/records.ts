@@ -224,7 +224,14 @@ export interface SelfReadingStatus extends ServerRecord {
   } | null;
 }
 export type SubRequestType = ServerRecord;
-export type CompanyPlace = ServerRecord;
+/** A service desk; the coordinates are degrees, numbers as the portal sends them. */
+export interface CompanyPlace extends ServerRecord {
+  nomeAzienda?: string | null;
+  indirizzo?: string | null;
+  comune?: string | null;
+  latitudine?: number | string | null;
+  longitudine?: number | string | null;
+}
 export interface RequestDetailItem extends ServerRecord {
   descrizione?: string;
   valore?: string | null;

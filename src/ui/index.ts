@@ -20,5 +20,6 @@ export * from './keyboard';
 export * from './ModalFrame';
 export * from './RequestSentModal';
 export * from './ScreenFrame';
+export * from './SplashBackdrop';
 export * from './useSendingModal';
 export { buildAppTheme, useAppTheme, type AppThemeType } from './theme';

@@ -98,21 +98,22 @@ export function seedReference(): ReferenceData {
       {
         nomeAzienda: 'Sportello Centro',
         indirizzo: 'Via Roma 12',
-        comune: 'Torino',
+        comune: 'TORINO',
         latitudine: 45.0677,
         longitudine: 7.6824,
       },
       {
-        nomeAzienda: 'Sportello Lingotto',
-        indirizzo: 'Via Nizza 230',
-        comune: 'Torino',
+        // Characters that end or cut a map query.
+        nomeAzienda: 'Sportello Luce & Gas (Lingotto)',
+        indirizzo: 'Via Nizza 230, scala #2',
+        comune: 'BORGO DEL PONTE',
         latitudine: 45.0321,
         longitudine: 7.6649,
       },
       {
         nomeAzienda: 'Sportello Alba',
         indirizzo: 'Piazza Savona 3',
-        comune: 'Alba',
+        comune: "SANT'ANNA DELL'ALTO",
         latitudine: 44.7004,
         longitudine: 8.0356,
       },

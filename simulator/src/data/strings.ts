@@ -1384,6 +1384,54 @@ const rows: readonly Row[] = [
     'Enter at least an e-mail or a phone number for a call back',
     'Geben Sie mindestens eine E-Mail oder eine Telefonnummer für die Rückmeldung an',
   ],
+  // company information: two sites (one without its scheme), e-mails ending in ";"
+  ['APP_MSG_NomeAzienda', 'Demo Energia S.p.A.', 'Demo Energia S.p.A.', 'Demo Energia S.p.A.'],
+  [
+    'APP_AZIENDA_Indirizzo',
+    'Via Garibaldi 1, 10122 Torino (TO)',
+    'Via Garibaldi 1, 10122 Turin (TO), Italy',
+    'Via Garibaldi 1, 10122 Turin (TO), Italien',
+  ],
+  ['APP_AZIENDA_PIVA', 'P. IVA 01234567890', 'VAT no. 01234567890', 'USt-IdNr. 01234567890'],
+  [
+    'APP_AZIENDA_Site',
+    'https://www.example.com;www.example.org',
+    'https://www.example.com;www.example.org',
+    'https://www.example.com;www.example.org',
+  ],
+  ['InformazioniAzienda_Tel', '800 123 456', '+39 800 123 456', '+39 800 123 456'],
+  [
+    'InformazioniAzienda_Mail',
+    'info@example.com;assistenza@example.com;',
+    'info@example.com;assistenza@example.com;',
+    'info@example.com;assistenza@example.com;',
+  ],
+  [
+    'APP_ProfiloLinkedin',
+    'https://www.linkedin.com/company/example',
+    'https://www.linkedin.com/company/example',
+    'https://www.linkedin.com/company/example',
+  ],
+  [
+    'APP_ProfiloFacebook',
+    'https://www.facebook.com/example',
+    'https://www.facebook.com/example',
+    'https://www.facebook.com/example',
+  ],
+  [
+    'APP_ProfiloInstragram',
+    'https://www.instagram.com/example',
+    'https://www.instagram.com/example',
+    'https://www.instagram.com/example',
+  ],
+  ['APP_LBL_Powered', 'Realizzata da', 'Powered by', 'Entwickelt von'],
+  // service desks
+  [
+    'APP_LBL_Nessuno_Sportello',
+    'Nessuno Sportello trovato',
+    'No service desk found',
+    'Keine Servicestelle gefunden',
+  ],
 ];
 
 export function seedStrings(): ServerString[] {

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { USER_TYPE } from '../constants';
 import type {
   AdministratorCustomer,
+  CompanyPlace,
   ConsumptionReading,
   PendingRequest,
   Receipt,
@@ -158,3 +159,9 @@ export const selectActiveRange = (state: RootState): SelfReadingRange =>
 // Payment.
 /** The signed-in user's type; undefined while no record is held. */
 export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;
+
+const NO_PLACES: CompanyPlace[] = [];
+
+/** The company's service desks, in the portal's order. */
+export const selectCompanyPlaces = (state: RootState): CompanyPlace[] =>
+  state.user.companyPlaces ?? NO_PLACES;

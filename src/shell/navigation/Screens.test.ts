@@ -49,6 +49,8 @@ describe('the screen index', () => {
       'Receipts',
       'ReceiptDetails',
       'Claims',
+      'Info',
+      'Places',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -78,6 +80,8 @@ describe('the screen index', () => {
         'Receipts',
         'ReceiptDetails',
         'Claims',
+        'Info',
+        'Places',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

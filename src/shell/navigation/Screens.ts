@@ -130,6 +130,8 @@ export const Screens: ScreenIndex = {
     'ReceiptDetails',
   ),
   Claims: lazyScreen(() => import('../../screens/care/claims/Claims'), 'Claims'),
+  Info: lazyScreen(() => import('../../screens/care/info/Info'), 'Info'),
+  Places: lazyScreen(() => import('../../screens/care/places/Places'), 'Places'),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

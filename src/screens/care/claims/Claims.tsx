@@ -5,8 +5,7 @@ import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendClaimRequest, type ClaimValues } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KText, ScreenFrame } from '../../../ui';
-import { SplashBackdrop } from '../SplashBackdrop';
+import { KText, ScreenFrame, SplashBackdrop } from '../../../ui';
 import { ClaimsForm } from './ClaimsForm';
 import { CustomerCard } from './CustomerCard';
 

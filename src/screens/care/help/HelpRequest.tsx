@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendHelpRequest } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KText, ScreenFrame } from '../../../ui';
-import { SplashBackdrop } from '../SplashBackdrop';
+import { KText, ScreenFrame, SplashBackdrop } from '../../../ui';
 import { HelpRequestForm } from './HelpRequestForm';
 import type { HelpFormValues } from './rules';
 

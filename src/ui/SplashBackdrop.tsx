@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { splashImage } from '../../core/branding';
-import { KImageBackground, useAppTheme } from '../../ui';
+import { splashImage } from '../core/branding';
+import { KImageBackground } from './KImageBackground';
+import { useAppTheme } from './theme';
 
-/** The company's picture under the theme's overlay, behind the request forms that stand on it. */
+/** The company's splash picture under the theme's overlay colour: a screen's `backdrop`. */
 export function SplashBackdrop() {
   const { colors } = useAppTheme();
   return (
