@@ -198,6 +198,18 @@ describe('accepted requests are filed among the customer requests', () => {
     ]);
   });
 
+  test.each([
+    ['the blank contact type', '-1', -1],
+    ['the holder', '0', 0],
+    ['a representative', '1', 1],
+  ])('a claim filed by %s keeps its contact type', async (_who, sent, kept) => {
+    const form = claimForm((p) => p.map(([n, v]) => [n, n === 'idTipoContatto' ? sent : v]));
+    expect(await post('Reclami/PostReclamo', form)).toEqual({ status: 200, body: INSERTED });
+    const idReclamo = sim.state.portal.requests[0]?.idReclamo;
+    const claim = sim.state.portal.claims.find((c) => c.idReclamo === idReclamo);
+    expect(claim?.details.reclamiDTO.idTipoContatto).toBe(kept);
+  });
+
   test('the files sent with a claim are its attachments, listed and handed back byte for byte', async () => {
     // Bytes that no text encoding survives, and a second file of another type.
     const pdf = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0xfe, 0x80, 0x0a]);
@@ -363,7 +375,7 @@ describe('refusals', () => {
     ['a field twice', () => claimForm((p) => [...p, ['descrizione', 'ancora']])],
     ['a field missing', () => claimForm((p) => p.filter(([n]) => n !== 'oraRichiesta'))],
     [
-      'a contact type outside 0 and 1',
+      'a contact type outside -1, 0 and 1',
       () => claimForm((p) => p.map(([n, v]) => [n, n === 'idTipoContatto' ? '2' : v])),
     ],
   ])('claim with %s', async (_name, body) => {

@@ -281,7 +281,8 @@ function claimRefusal(ctx: RequestContext): Answer | undefined {
   if (!CLAIM_TEXT_FIELDS.every(single)) return INVALID();
   const first = (name: string) => texts.get(name)?.[0] ?? '';
   if (!CLAIM_NUMBERS.every((name) => integerText(first(name)))) return INVALID();
-  if (!['0', '1'].includes(first('idTipoContatto')) || !filled(first('descrizione'))) {
+  // -1 is the blank contact type: the customer chose neither holder nor representative.
+  if (!['-1', '0', '1'].includes(first('idTipoContatto')) || !filled(first('descrizione'))) {
     return INVALID();
   }
   const supplies = texts.get('puntiGas') ?? [];

@@ -226,12 +226,14 @@ describe('the claim of the demo customer', () => {
       'idCategoria',
       '-1',
     ],
-  ])('%s is sent as -1', async (_case, arrange, part, sent) => {
+  ])('%s is sent as -1 and the claim is taken', async (_case, arrange, part, sent) => {
     const app = await openAs('customer');
     await arrange(app);
     await fillClaim();
     await send();
     expect(partsNamed(await onlyClaim(), part)).toEqual([sent]);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(app.state().common.error).toBeFalsy();
   });
 
   test('a second document replaces the first; taken out, the claim has no attachment part', async () => {
