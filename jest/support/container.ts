@@ -6,6 +6,7 @@ import { FakeBiometrics } from '../../src/platform/biometrics/fake';
 import { FakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { FakeDocumentPicker } from '../../src/platform/documentPicker/fake';
 import { FakeFiles } from '../../src/platform/files/fake';
+import { FakeImagePicker } from '../../src/platform/imagePicker/fake';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { FakeDynamicLinks, FakeLinks } from '../../src/platform/links/fake';
 import { FakeNetwork } from '../../src/platform/network/fake';
@@ -36,6 +37,7 @@ export interface TestFakes {
   updates: FakeUpdates;
   notificationPermission: FakeNotificationPermission;
   documentPicker: FakeDocumentPicker;
+  imagePicker: FakeImagePicker;
   storeReview: FakeStoreReview;
 }
 
@@ -65,6 +67,7 @@ function fakes(): TestFakes {
     updates: new FakeUpdates(),
     notificationPermission: new FakeNotificationPermission(),
     documentPicker: new FakeDocumentPicker(),
+    imagePicker: new FakeImagePicker(),
     storeReview: new FakeStoreReview(),
   };
 }

@@ -34,3 +34,7 @@ export const selectStreetTypes = (state: RootState): string[] =>
   state.main.streetTypes ?? NO_STREET_TYPES;
 /** The company's password rules page in its three languages. */
 export const selectPasswordRulesPage = (state: RootState) => state.main.passwordRules;
+
+/** The account-deletion page has been loaded (it is kept across restarts). */
+export const selectHasAccountDeletionText = (state: RootState): boolean =>
+  Boolean(state.main.accountDeletion?.text);

@@ -158,3 +158,9 @@ export const selectActiveRange = (state: RootState): SelfReadingRange =>
 // Payment.
 /** The signed-in user's type; undefined while no record is held. */
 export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;
+
+/** The name the user signed in with, in lower case; "" while signed out. */
+export const selectUsername = (state: RootState): string => state.user.username ?? '';
+
+/** The address of the profile photo on the device, "" when none was picked. */
+export const selectProfileImage = (state: RootState): string => state.user.profileImage ?? '';

@@ -129,6 +129,7 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/billing/receipts/ReceiptDetails'),
     'ReceiptDetails',
   ),
+  Profile: lazyScreen(() => import('../../screens/access/profile/Profile'), 'Profile'),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
