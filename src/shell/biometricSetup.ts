@@ -41,7 +41,7 @@ export function useBiometricActivation() {
       }
       dispatch(dismissBiometricInfoMessage());
     } catch (error) {
-      logFailure('biometricActivation', error);
+      logFailure('biometricCheck', error);
     }
   }, [t, biometrics, dispatch]);
   return useOneAtATime(step);
