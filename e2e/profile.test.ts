@@ -164,7 +164,7 @@ test('the modals: password (wrong, then right), consents, and the deletion back 
       ),
     { what: 'the deletion text in its frame' },
   );
-  await atRest(procedure, 'the deletion procedure');
+  await atRest(button(page, 'Avanti'), 'the deletion procedure');
   await boxInsideWindow(page, button(page, 'Avanti'), 'the next button');
   await screenshot(page, 'profile-deletion');
   await button(page, 'Avanti').click();
