@@ -41,14 +41,23 @@ async function profileFromDrawer(page: Page) {
   );
 }
 
-/** Waits until a sliding panel has come to rest: the same place twice in a row. */
+/** Waits until a sliding panel has come to rest inside the window: the same place twice in a row. */
 async function atRest(locator: Locator, what: string): Promise<void> {
+  const page = locator.page();
   let last = '';
   await until(
     async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
+      const box = await locator.boundingBox();
+      const window = page.viewportSize();
+      const inside =
+        box !== null &&
+        window !== null &&
+        box.y >= 0 &&
+        box.y + box.height <= window.height + 1 &&
+        (await locator.isVisible());
+      const seen = JSON.stringify(box);
+      const still = inside && seen === last;
+      last = seen;
       return still;
     },
     { what: `${what} to come to rest` },

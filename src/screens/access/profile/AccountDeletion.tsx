@@ -14,7 +14,7 @@ const WARNING = 'rgb(255, 99, 71)';
 export type DeletionStep = 'procedure' | 'confirmation' | null;
 
 /**
- * The two deletion modals: the procedure's text, then the confirmation, which stays up for
+ * The two deletion steps: the procedure's text, then the confirmation, which stays up for
  * 500 ms after "CONFERMA" and then closes both and deletes. One deletion at a time: a press
  * while one waits or runs does nothing.
  */
@@ -49,52 +49,51 @@ export function AccountDeletion({
     }, MODAL_DISPATCH_DELAY_MS);
   };
 
+  const confirming = step === 'confirmation';
+  // One sheet whose content turns from the procedure to the confirmation: two sheets sliding
+  // past each other at once would show neither.
   return (
-    <>
-      <ModalFrame
-        visible={step === 'procedure'}
-        onClose={() => onStep(null)}
-        closeOnBack
-        placement="bottom"
-        animationType="slide"
-        title={t('APP_LBL_DeleteAccountProcedure', 'Procedura per eliminare il tuo account:')}
-        testID="Profile.deletion"
-        actions={
-          <KButton disabled={!enabled} onPress={() => onStep('confirmation')}>
-            {t('APP_BTN_Avanti', 'AVANTI')}
-          </KButton>
-        }
-      >
-        {/* The same 12-pixel block as the password rules. */}
-        <HtmlView
-          html={passwordRulesHtml(accountDeletion)}
-          backgroundColor={colors.background}
-          style={styles.page}
-          testID="Profile.deletion.page"
-        />
-      </ModalFrame>
-      <ModalFrame
-        visible={step === 'confirmation'}
-        onClose={() => onStep(null)}
-        closeOnBack
-        placement="bottom"
-        animationType="slide"
-        title={t('APP_LBL_ATTENZIONE', 'ATTENZIONE!')}
-        testID="Profile.confirmation"
-        actions={
+    <ModalFrame
+      visible={step !== null}
+      onClose={() => onStep(null)}
+      closeOnBack
+      placement="bottom"
+      animationType="slide"
+      title={
+        confirming
+          ? t('APP_LBL_ATTENZIONE', 'ATTENZIONE!')
+          : t('APP_LBL_DeleteAccountProcedure', 'Procedura per eliminare il tuo account:')
+      }
+      testID={confirming ? 'Profile.confirmation' : 'Profile.deletion'}
+      actions={
+        confirming ? (
           <KButton disabled={!enabled} loading={waiting} buttonColor={WARNING} onPress={confirm}>
             {t('APP_LBL_CONFERMA', 'CONFERMA')}
           </KButton>
-        }
-      >
+        ) : (
+          <KButton disabled={!enabled} onPress={() => onStep('confirmation')}>
+            {t('APP_BTN_Avanti', 'AVANTI')}
+          </KButton>
+        )
+      }
+    >
+      {confirming ? (
         <KText>
           {t(
             'APP_LBL_DOPPIA_CONFERMA',
             'Sei sicuro di voler continuare con la cancellazione dei dati del tuo account?',
           )}
         </KText>
-      </ModalFrame>
-    </>
+      ) : (
+        // The same 12-pixel block as the password rules.
+        <HtmlView
+          html={passwordRulesHtml(accountDeletion)}
+          backgroundColor={colors.background}
+          style={styles.page}
+          testID="Profile.deletion.page"
+        />
+      )}
+    </ModalFrame>
   );
 }
 
