@@ -93,6 +93,17 @@ describe('Profile: what shows', () => {
     expect(button(PASSWORD) !== null).toBe(shown);
   });
 
+  test.each<[string, boolean]>([
+    ['1', true],
+    ['0', false],
+  ])('parameter 484 "%s": the password rules in the change shown %p', async (valore, shown) => {
+    const { sim, app } = await signedIn('customer', (s) => setCompanyParam(s, 484, valore));
+    await showProfile(app, sim);
+    await press(PASSWORD);
+    const form = within(screen.getByTestId('Profile.password'));
+    expect(form.queryByText('Regole per la password') !== null).toBe(shown);
+  });
+
   test.each<[string, DemoUser, [number, string][], boolean, boolean]>([
     // name, user, parameters, consent button, deletion allowed
     [
@@ -155,6 +166,62 @@ describe('Profile: what shows', () => {
 });
 
 describe('Profile: what it changes', () => {
+  test.each<[string, { passes: boolean; saved: boolean }, string, boolean]>([
+    // name, prompt and saved password, the button afterwards, announced
+    ['passed: stored and announced', { passes: true, saved: true }, REMOVE, true],
+    ['passed, nothing to store: not announced', { passes: true, saved: false }, ACTIVATE, false],
+    ['refused: nothing stored', { passes: false, saved: true }, ACTIVATE, false],
+  ])('activation %s; the offer is hidden either way', async (_name, device, after, announced) => {
+    const { sim, app } = await signedIn();
+    app.store.dispatch(ACTION.ENABLE_BIOMETRIC(true));
+    app.container.biometrics.hardware = true;
+    app.container.biometrics.passes = device.passes;
+    if (!device.saved) await app.container.secrets.deleteItem('password');
+    await showProfile(app, sim);
+    await screen.findByRole('button', { name: ACTIVATE });
+    await press(ACTIVATE);
+
+    expect(await screen.findByRole('button', { name: after })).toBeOnTheScreen();
+    expect(app.container.biometrics.prompts).toHaveLength(1);
+    expect(app.state().common.infoMessage).toEqual(
+      announced ? { value: 'APP_LBL_BIOMETRIC_ATTIVO' } : false,
+    );
+    expect(app.state().biometric.showInfoMessage).toBe(false);
+  });
+
+  test.each<[boolean, string]>([
+    [true, ACTIVATE],
+    [false, REMOVE],
+  ])('removal with the prompt passed %p leaves %p', async (passes, after) => {
+    const { sim, app } = await signedIn();
+    app.store.dispatch(ACTION.ENABLE_BIOMETRIC(true));
+    app.container.biometrics.hardware = true;
+    await app.store.dispatch(setBiometricUser());
+    await showProfile(app, sim);
+    app.container.biometrics.passes = passes;
+    await screen.findByRole('button', { name: REMOVE });
+    await press(REMOVE);
+
+    expect(await screen.findByRole('button', { name: after })).toBeOnTheScreen();
+    expect(Boolean(await app.container.secrets.getItem('biometricPassword'))).toBe(!passes);
+  });
+
+  test('the photo: a pick shows and keeps it, a cancelled pick changes nothing', async () => {
+    const { sim, app } = await signedIn();
+    await showProfile(app, sim);
+    app.container.imagePicker.queue.push(null, 'file:///docs/profile/photo-1.jpg');
+    await act(async () => fireEvent.press(screen.getByTestId('Profile.photo')));
+    expect(screen.getByTestId('Profile.photo.none')).toBeOnTheScreen();
+    expect(app.state().user.profileImage).toBe('');
+
+    await act(async () => fireEvent.press(screen.getByTestId('Profile.photo')));
+    expect(screen.getByTestId('Profile.photo.image')).toHaveProp('source', {
+      uri: 'file:///docs/profile/photo-1.jpg',
+    });
+    expect(app.state().user.profileImage).toBe('file:///docs/profile/photo-1.jpg');
+    expect(app.container.imagePicker.opened).toBe(2);
+  });
+
   test('the password: a wrong old one stays in the form, the right one is sent 500 ms later and saved', async () => {
     const { sim, app } = await signedIn();
     const { password } = demoAccount('customer');
@@ -226,6 +293,8 @@ describe('Profile: what it changes', () => {
     await answersIn(app, sim);
     expect(screen.queryByTestId('Profile.consents')).toBeNull();
     expect(app.state().common.error).toMatchObject({ value: '1|APP_ERROR_GENERIC' });
+    // Nothing left loading: the error dialog shows and the screen takes presses again.
+    expect(app.state().common.loading).toBe(0);
   });
 
   test('unticking a mandatory consent disables both deletion buttons, also once closed unsent', async () => {
