@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
-import { faded } from './support/fade';
+import { announced } from './support/dialogs';
 import { boxInsideWindow } from './support/layout';
 import { loginButton, openLogin, signIn, typeInto } from './support/login';
 import { until } from './support/phones';
@@ -66,17 +66,6 @@ async function atRest(locator: Locator, what: string): Promise<void> {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
-
-/** The information dialog's text once it is up; closed after the screenshot. */
-async function announced(page: Page, name: string): Promise<string> {
-  await page.getByTestId('InfoDialog').waitFor({ timeout: 15_000 });
-  await faded(page, 'InfoDialog');
-  const text = await page.getByTestId('InfoDialog.body').innerText();
-  await screenshot(page, name);
-  await page.getByTestId('InfoDialog.close').click();
-  await page.getByTestId('InfoDialog').waitFor({ state: 'detached' });
-  return text;
-}
 
 const bodiesAt = (path: string) =>
   e2e.sim.log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
