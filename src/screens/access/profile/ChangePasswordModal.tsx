@@ -28,7 +28,7 @@ export function ChangePasswordModal({
       closeOnBack
       placement="bottom"
       animationType="slide"
-      title={t('APP_LBL_CambioPassword', 'Cambio password')}
+      title={t('APP_LBL_CambioPassword')}
       testID="Profile.password"
     >
       {passwordRulesVisible ? <PasswordRulesSection text={passwordRulesText} /> : null}

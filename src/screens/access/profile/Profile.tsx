@@ -64,7 +64,7 @@ export function Profile({ navigation }: ProfileProps) {
       <LabelledRows rows={profileRows(record, username, isAdmin, t)} testID="Profile.row" />
       {passwordChange ? (
         <KButton style={styles.button} onPress={() => setPasswordOpen(true)}>
-          {t('APP_LBL_CambioPassword', 'Cambio password')}
+          {t('APP_LBL_CambioPassword')}
         </KButton>
       ) : null}
       {consentsOffered(flags, isAdmin) ? (
