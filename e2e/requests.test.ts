@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
+import { announced } from './support/dialogs';
 import { faded } from './support/fade';
 import { openLogin, signIn, typeInto } from './support/login';
 import { until } from './support/phones';
@@ -46,17 +47,6 @@ async function pick(page: Page, screenId: string, label: string, entry: string, 
 
 const sendIn = (page: Page, screenId: string) =>
   page.getByTestId(screenId).getByRole('button', { name: 'INVIA' }).click();
-
-/** The information dialog's text once it is up; closed after the screenshot. */
-async function announced(page: Page, name: string): Promise<string> {
-  await page.getByTestId('InfoDialog').waitFor({ timeout: 15_000 });
-  await faded(page, 'InfoDialog');
-  const text = await page.getByTestId('InfoDialog.body').innerText();
-  await screenshot(page, name);
-  await page.getByTestId('InfoDialog.close').click();
-  await page.getByTestId('InfoDialog').waitFor({ state: 'detached' });
-  return text;
-}
 
 const bodiesAt = (path: string) =>
   e2e.sim.log

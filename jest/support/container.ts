@@ -6,6 +6,7 @@ import { FakeBiometrics } from '../../src/platform/biometrics/fake';
 import { FakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { FakeDocumentPicker } from '../../src/platform/documentPicker/fake';
 import { FakeFiles } from '../../src/platform/files/fake';
+import { FakeImagePicker } from '../../src/platform/imagePicker/fake';
 import { FakeKeyValueStore } from '../../src/platform/keyValueStore/fake';
 import { FakeDynamicLinks, FakeLinks } from '../../src/platform/links/fake';
 import { FakeMap } from '../../src/platform/map/fake';
@@ -37,6 +38,7 @@ export interface TestFakes {
   updates: FakeUpdates;
   notificationPermission: FakeNotificationPermission;
   documentPicker: FakeDocumentPicker;
+  imagePicker: FakeImagePicker;
   storeReview: FakeStoreReview;
   map: FakeMap;
 }
@@ -67,6 +69,7 @@ function fakes(): TestFakes {
     updates: new FakeUpdates(),
     notificationPermission: new FakeNotificationPermission(),
     documentPicker: new FakeDocumentPicker(),
+    imagePicker: new FakeImagePicker(),
     storeReview: new FakeStoreReview(),
     map: new FakeMap(),
   };

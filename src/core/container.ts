@@ -6,6 +6,7 @@ import { biometrics, type Biometrics } from '../platform/biometrics';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { documentPicker, type DocumentPicker } from '../platform/documentPicker';
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
+import { imagePicker, type ImagePicker } from '../platform/imagePicker';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { dynamicLinks, links, type DynamicLinks, type Links } from '../platform/links';
 import { createMap, type MapAdapter } from '../platform/map';
@@ -52,6 +53,8 @@ export interface Container {
   updates: OverTheAirUpdates;
   notificationPermission: NotificationPermission;
   documentPicker: DocumentPicker;
+  /** The profile photo from the device's library. */
+  imagePicker: ImagePicker;
   /** The in-app review prompt. */
   storeReview: StoreReview;
   /** The web view that shows server HTML. */
@@ -92,6 +95,7 @@ export function Container(options: ContainerOptions = {}): Container {
     updates: options.updates ?? updates,
     notificationPermission: options.notificationPermission ?? notificationPermission,
     documentPicker: options.documentPicker ?? documentPicker,
+    imagePicker: options.imagePicker ?? imagePicker,
     storeReview: options.storeReview ?? storeReview,
     HtmlView: options.HtmlView ?? HtmlView,
     KWebView: options.KWebView ?? KWebView,

@@ -23,8 +23,9 @@ export const biometricLogin =
     }
   };
 
+/** Resolves with whether the credentials were stored, so that no one announces a failed set-up. */
 export const setBiometricUser =
-  (): Operation =>
+  (): Operation<boolean> =>
   async (dispatch, getState, { secrets }) => {
     try {
       const { username } = getState().user;
@@ -32,8 +33,10 @@ export const setBiometricUser =
       if (!username || !password) throw new Error('no signed-in credential to keep');
       await secrets.setItem('biometricPassword', password);
       dispatch(ACTION.SET_BIOMETRIC_USER({ biometricUsername: username }));
+      return true;
     } catch (error) {
       logFailure('setBiometricUser', error);
+      return false;
     }
   };
 

@@ -1432,6 +1432,35 @@ const rows: readonly Row[] = [
     'No service desk found',
     'Keine Servicestelle gefunden',
   ],
+  // the profile
+  ['APP_LBL_Profilo', 'Profilo', 'Profile', 'Profil'],
+  ['APP_LBL_CHANGE_PHOTO', 'CAMBIA', 'CHANGE', 'ÄNDERN'],
+  ['APP_LBL_CambioPassword', 'Cambio password', 'Change password', 'Passwort ändern'],
+  [
+    'APP_LBL_DISABLE_BIOMETRIC',
+    'Rimuovi login biometrico',
+    'Remove biometric login',
+    'Biometrische Anmeldung entfernen',
+  ],
+  [
+    'APP_LBL_ACTIVATE_BIOMETRIC',
+    'ATTIVA LOGIN BIOMETRICO',
+    'ENABLE BIOMETRIC LOGIN',
+    'BIOMETRISCHE ANMELDUNG AKTIVIEREN',
+  ],
+  ['APP_LBL_ELIMINA_ACCOUNT', 'ELIMINA IL TUO ACCOUNT', 'DELETE YOUR ACCOUNT', 'KONTO LÖSCHEN'],
+  [
+    'APP_LBL_DeleteAccountProcedure',
+    'Procedura per eliminare il tuo account:',
+    'How to delete your account:',
+    'So löschen Sie Ihr Konto:',
+  ],
+  [
+    'APP_LBL_DOPPIA_CONFERMA',
+    'Sei sicuro di voler continuare con la cancellazione dei dati del tuo account?',
+    'Do you really want to go on and delete the data of your account?',
+    'Möchten Sie die Daten Ihres Kontos wirklich löschen?',
+  ],
 ];
 
 export function seedStrings(): ServerString[] {

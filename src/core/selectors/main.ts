@@ -49,3 +49,6 @@ export const selectChannelClaims = (state: RootState): ClaimChannel[] =>
 
 export const selectRequestTypesClaims = (state: RootState): ClaimRequestType[] =>
   state.main.requestTypesClaims ?? NO_CLAIM_REQUEST_TYPES;
+/** The account-deletion page has been loaded (it is kept across restarts). */
+export const selectHasAccountDeletionText = (state: RootState): boolean =>
+  Boolean(state.main.accountDeletion?.text);

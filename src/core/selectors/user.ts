@@ -165,3 +165,8 @@ const NO_PLACES: CompanyPlace[] = [];
 /** The company's service desks, in the portal's order. */
 export const selectCompanyPlaces = (state: RootState): CompanyPlace[] =>
   state.user.companyPlaces ?? NO_PLACES;
+/** The name the user signed in with, in lower case; "" while signed out. */
+export const selectUsername = (state: RootState): string => state.user.username ?? '';
+
+/** The address of the profile photo on the device, "" when none was picked. */
+export const selectProfileImage = (state: RootState): string => state.user.profileImage ?? '';

@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useContainer } from '../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../core/hooks';
-import { logFailure } from '../../core/log';
 import { selectBiometricOfferDue, selectIsIdle } from '../../core/selectors';
-import { biometricCheck, setBiometricUser } from '../../operations/biometric';
-import { dismissBiometricInfoMessage, setInfoMessage } from '../../operations/interfaceState';
+import { dismissBiometricInfoMessage } from '../../operations/interfaceState';
 import { KButton } from '../../ui/KButton';
 import { KText } from '../../ui/KText';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { useAppTheme } from '../../ui/theme';
+import { useBiometricActivation } from '../biometricSetup';
 
 const FINGERPRINT_GREEN = '#2E9E5B';
 
@@ -18,32 +15,10 @@ const FINGERPRINT_GREEN = '#2E9E5B';
 export function BiometricOffer() {
   const t = useI18n();
   const dispatch = useAppDispatch();
-  const { biometrics } = useContainer();
   const { colors } = useAppTheme();
   const idle = useAppSelector(selectIsIdle);
   const due = useAppSelector(selectBiometricOfferDue);
-  // The ref stops a second press before the busy state has been drawn.
-  const busy = useRef(false);
-  const [loading, setLoading] = useState(false);
-
-  const activate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      if (await biometricCheck(t, biometrics)) {
-        await dispatch(setBiometricUser());
-        dispatch(setInfoMessage({ value: 'APP_LBL_BIOMETRIC_ATTIVO' }));
-      }
-      dispatch(dismissBiometricInfoMessage());
-    } catch (error) {
-      // The prompt itself failed: the offer stays for another try.
-      logFailure('biometricCheck', error);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const activation = useBiometricActivation();
 
   if (!due) return null;
   return (
@@ -56,8 +31,8 @@ export function BiometricOffer() {
       actions={
         <>
           <KButton
-            loading={loading}
-            onPress={() => void activate()}
+            loading={activation.busy}
+            onPress={activation.run}
             style={styles.button}
             testID="BiometricOffer.activate"
           >

@@ -51,6 +51,7 @@ describe('the screen index', () => {
       'Claims',
       'Info',
       'Places',
+      'Profile',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -82,6 +83,7 @@ describe('the screen index', () => {
         'Claims',
         'Info',
         'Places',
+        'Profile',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

@@ -132,6 +132,7 @@ export const Screens: ScreenIndex = {
   Claims: lazyScreen(() => import('../../screens/care/claims/Claims'), 'Claims'),
   Info: lazyScreen(() => import('../../screens/care/info/Info'), 'Info'),
   Places: lazyScreen(() => import('../../screens/care/places/Places'), 'Places'),
+  Profile: lazyScreen(() => import('../../screens/access/profile/Profile'), 'Profile'),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
