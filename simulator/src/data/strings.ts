@@ -1331,6 +1331,53 @@ const rows: readonly Row[] = [
     'Payment cancelled',
     'Zahlung abgebrochen',
   ],
+  // claim details and the notification centre
+  ['LBL_Canale', 'Canale', 'Channel', 'Kanal'],
+  ['LBL_TipoContatto', 'Tipo contatto', 'Contact type', 'Kontaktart'],
+  [
+    'ENUM_DATO_RICHIESTA_NominativoContatto',
+    'Nominativo contatto',
+    'Contact name',
+    'Name des Kontakts',
+  ],
+  ['APP_LBL_Occupazione', 'Occupazione', 'Occupation', 'Beruf'],
+  ['ENUM_DATO_RICHIESTA_EmailMittente', 'Email mittente', 'Sender e-mail', 'Absender-E-Mail'],
+  [
+    'ENUM_DATO_RICHIESTA_TelefonoChiamante',
+    'Telefono chiamante',
+    'Caller phone',
+    'Telefon des Anrufers',
+  ],
+  [
+    'APP_LBL_IndirizzoEmailRicontatto',
+    'Email per ricontatto',
+    'Callback e-mail',
+    'E-Mail für Rückruf',
+  ],
+  [
+    'APP_LBL_CellulareRicontatto',
+    'Cellulare per ricontatto',
+    'Callback mobile',
+    'Mobilnummer für Rückruf',
+  ],
+  [
+    'LBL_DataOraRicezioneRichiesta',
+    'Data e ora ricezione',
+    'Date and time received',
+    'Datum und Uhrzeit des Eingangs',
+  ],
+  ['LBL_UltimaRisposta', 'Ultima risposta', 'Last answer', 'Letzte Antwort'],
+  ['APP_LBL_ATTACHMENTS', 'Allegati', 'Attachments', 'Anhänge'],
+  ['APP_LBL_DONWLOAD', 'Scarica', 'Download', 'Herunterladen'],
+  ['APP_RichiestePuntoGas', 'Richieste Associate', 'Related supplies', 'Zugehörige Versorgungen'],
+  ['APP_LBL_CentroNotifiche', 'Centro notifiche', 'Notification centre', 'Benachrichtigungen'],
+  [
+    'APP_BTN_LeggiNotifiche',
+    'LEGGI TUTTE LE NOTIFICHE',
+    'MARK ALL AS READ',
+    'ALLE ALS GELESEN MARKIEREN',
+  ],
+  ['APP_ FILTER_BY_DATE', 'FILTRA PER DATA', 'FILTER BY DATE', 'NACH DATUM FILTERN'],
 ];
 
 export function seedStrings(): ServerString[] {

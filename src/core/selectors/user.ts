@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { USER_TYPE } from '../constants';
 import type {
   AdministratorCustomer,
+  ClaimDetails,
   ConsumptionReading,
   PendingRequest,
   Receipt,
@@ -158,3 +159,10 @@ export const selectActiveRange = (state: RootState): SelfReadingRange =>
 // Payment.
 /** The signed-in user's type; undefined while no record is held. */
 export const selectUserType = (state: RootState) => state.user.user?.idTipoUtente;
+
+// Claim details.
+const NO_CLAIMS: Record<string, ClaimDetails> = {};
+
+/** The claims held, by the id of their request. */
+export const selectRequestClaimDetails = (state: RootState): Record<string, ClaimDetails> =>
+  state.user.requestClaimDetails ?? NO_CLAIMS;

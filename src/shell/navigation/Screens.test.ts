@@ -48,6 +48,7 @@ describe('the screen index', () => {
       'SignupNoVork',
       'Receipts',
       'ReceiptDetails',
+      'RequestClaimDetails',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -76,6 +77,7 @@ describe('the screen index', () => {
         'ReceiptsNavigator',
         'Receipts',
         'ReceiptDetails',
+        'RequestClaimDetails',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

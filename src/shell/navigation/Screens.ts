@@ -129,6 +129,10 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/billing/receipts/ReceiptDetails'),
     'ReceiptDetails',
   ),
+  RequestClaimDetails: lazyScreen(
+    () => import('../../screens/care/claimDetails/RequestClaimDetails'),
+    'RequestClaimDetails',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
