@@ -49,6 +49,7 @@ describe('the screen index', () => {
       'Receipts',
       'ReceiptDetails',
       'RequestClaimDetails',
+      'Notifications',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -78,6 +79,7 @@ describe('the screen index', () => {
         'Receipts',
         'ReceiptDetails',
         'RequestClaimDetails',
+        'Notifications',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

@@ -133,6 +133,10 @@ export const Screens: ScreenIndex = {
     () => import('../../screens/care/claimDetails/RequestClaimDetails'),
     'RequestClaimDetails',
   ),
+  Notifications: lazyScreen(
+    () => import('../../screens/care/notifications/Notifications'),
+    'Notifications',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
