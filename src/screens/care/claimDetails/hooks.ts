@@ -24,7 +24,9 @@ export function useClaimDetails(requestId: string, claimId: string) {
   const focused = useIsScreenFocused();
   const details = useAppSelector(selectRequestClaimDetails)[requestId] ?? NO_CLAIM;
   const request = useAppSelector(selectRequests).find((r) => String(r.idRichiesta) === requestId);
-  const [attachments, setAttachments] = useState<ClaimAttachment[]>(NO_ATTACHMENTS);
+  // Kept with the claim they belong to: another claim shown in this screen starts without any.
+  const [held, setHeld] = useState({ claimId, list: NO_ATTACHMENTS });
+  const attachments = held.claimId === claimId ? held.list : NO_ATTACHMENTS;
   const asked = useRef(0);
 
   useEffect(() => {
@@ -33,7 +35,7 @@ export function useClaimDetails(requestId: string, claimId: string) {
     void dispatch(getClaimDetails(requestId, claimId));
     dispatch(getClaimAttachments(claimId))
       .then((list) => {
-        if (load === asked.current) setAttachments(list ?? NO_ATTACHMENTS);
+        if (load === asked.current) setHeld({ claimId, list: list ?? NO_ATTACHMENTS });
       })
       .catch((error: unknown) => logFailure('unable to load files', error));
   }, [focused, dispatch, requestId, claimId]);
