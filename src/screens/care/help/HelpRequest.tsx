@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { splashImage } from '../../../core/branding';
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendHelpRequest } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KImageBackground, KText, ScreenFrame, useAppTheme } from '../../../ui';
+import { ImageBackdrop, KText, ScreenFrame } from '../../../ui';
 import { HelpRequestForm } from './HelpRequestForm';
 import type { HelpFormValues } from './rules';
 
@@ -16,7 +16,6 @@ export interface HelpRequestProps {
 /** Assistance on the current supply, over the company's picture. */
 export function HelpRequest({ navigation }: HelpRequestProps) {
   const t = useI18n();
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   // The operation logs a failure itself and the error dialog shows the server's answer.
   const send = useCallback(
@@ -29,16 +28,7 @@ export function HelpRequest({ navigation }: HelpRequestProps) {
   return (
     <ScreenFrame
       header={<Header navigation={navigation} menu />}
-      backdrop={
-        <>
-          <KImageBackground
-            source={splashImage}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
-        </>
-      }
+      backdrop={<ImageBackdrop source={splashImage} />}
       background="transparent"
       scroll
       bodyStyle={styles.body}

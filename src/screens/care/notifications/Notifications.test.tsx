@@ -8,6 +8,7 @@ import {
 } from '../../../../jest/support/harness';
 import { renderInApp } from '../../../../jest/support/navigation';
 import { requestsTo, simulatorPerTest } from '../../../../jest/support/screens';
+import { pickDate } from '../../../../jest/support/datePicker';
 import { registerScreens } from '../../../shell/screenRegistry';
 import { Notifications } from './Notifications';
 
@@ -129,17 +130,6 @@ describe('the read-all button', () => {
     expect(screen.queryByText(READ_ALL)).toBeNull();
   });
 });
-
-async function pickDate(field: string, day: Date) {
-  await press(button(field));
-  fireEvent(screen.getByTestId('native-date-picker'), 'change', {
-    nativeEvent: { timestamp: day.getTime() },
-  });
-  // The picker's panel is drawn inside the dialog, above the dialog's own apply button.
-  const [pickerApply] = screen.getAllByText('APPLICA');
-  if (!pickerApply) throw new Error('no picker');
-  await press(pickerApply);
-}
 
 const applyFilter = async (app: TestApp) => {
   await press(screen.getByTestId('Notifications.dates.apply'));

@@ -6,7 +6,7 @@ import { formatDate } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { UserNotification } from '../../../core/records';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KButton, KImageBackground, KListItem, KText, ScreenFrame, useAppTheme } from '../../../ui';
+import { KButton, ImageBackdrop, KListItem, KText, ScreenFrame, useAppTheme } from '../../../ui';
 import { RangeDialog } from '../../billing/receipts/FilterDialogs';
 import { activeBadge, rangeLine } from '../../billing/receipts/listFilter';
 import { useNotificationCentre } from './hooks';
@@ -44,16 +44,7 @@ export function Notifications({ navigation }: NotificationsProps) {
   return (
     <ScreenFrame
       header={<Header navigation={navigation} menu />}
-      backdrop={
-        <>
-          <KImageBackground
-            source={splashImage}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
-        </>
-      }
+      backdrop={<ImageBackdrop source={splashImage} />}
       background="transparent"
       testID="Notifications"
     >
