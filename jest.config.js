@@ -1,7 +1,7 @@
 // Two projects: the app runs under the React Native preset; the simulator, the demo and test
 // scripts, and the tests that talk to the simulator over real HTTP run under Node.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|redux-persist|gifted-charts-core|react-native-gifted-charts|@reduxjs/toolkit|immer))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|redux-persist|gifted-charts-core|react-native-gifted-charts|@reduxjs/toolkit|immer|autolinker))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

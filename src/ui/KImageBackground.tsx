@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from './theme';
 
 export type KImageBackgroundProps = ComponentProps<typeof ImageBackground>;
 
@@ -11,6 +13,17 @@ export type KImageBackgroundProps = ComponentProps<typeof ImageBackground>;
  */
 export function KImageBackground({ imageStyle, ...rest }: KImageBackgroundProps) {
   return <ImageBackground {...rest} imageStyle={[styles.fill, imageStyle]} />;
+}
+
+/** A picture behind a whole screen under the theme's overlay colour (a screen's `backdrop`). */
+export function ImageBackdrop({ source }: { source: KImageBackgroundProps['source'] }) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <KImageBackground source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundOverlay }]} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import type { Claim, Invoice, PortalData, Reminder, Supply } from './portalTypes
 import type { SeedUser, UserRecord } from './types';
 
 export type { PortalData } from './portalTypes';
-export { CUSTOMER_CLAIM, MANAGED_CLAIM, outstanding } from './portalCare';
+export { CUSTOMER_CLAIM, CUSTOMER_OPEN_CLAIM, MANAGED_CLAIM, outstanding } from './portalCare';
 export { ADMINISTRATOR_CODE, CUSTOMER_CODE, MANAGED_CODES } from './portalSupplies';
 
 const ADMINISTRATOR_TYPE = 9;

@@ -20,6 +20,8 @@ const AURORA_NAME = 'Condominio Residenza Aurora';
 /** The customer's claim, whose attachments are served under its claim id. */
 export const CUSTOMER_CLAIM = { idRichiesta: 5001, idReclamo: 7001 } as const;
 export const MANAGED_CLAIM = { idRichiesta: 5002, idReclamo: 7002 } as const;
+/** The customer's open claim about both homes' readings; answered once, not yet settled. */
+export const CUSTOMER_OPEN_CLAIM = { idRichiesta: 5003, idReclamo: 7003 } as const;
 
 interface RequestSeed {
   id: number;
@@ -42,6 +44,15 @@ const REQUESTS: RequestSeed[] = [
     puntoGas: 'PG0001002',
     code: CUSTOMER_CODE,
     claim: { idReclamo: CUSTOMER_CLAIM.idReclamo, sottoCategoria: 'Fatturazione' },
+  },
+  {
+    id: CUSTOMER_OPEN_CLAIM.idRichiesta,
+    type: 122,
+    state: 10,
+    daysAgo: 8,
+    puntoGas: 'PG0001001',
+    code: CUSTOMER_CODE,
+    claim: { idReclamo: CUSTOMER_OPEN_CLAIM.idReclamo, sottoCategoria: 'Letture e consumi' },
   },
   { id: 9007, type: 80, state: 10, daysAgo: 12, puntoGas: 'PG0001002', code: CUSTOMER_CODE },
   { id: 9006, type: 113, state: 30, daysAgo: 40, puntoGas: '0', code: CUSTOMER_CODE },
@@ -206,6 +217,33 @@ function claimsOf(today: Date): Claim[] {
         '<p>Gentile cliente,</p><p>abbiamo ricalcolato la bolletta sulla base della lettura ' +
         'effettiva. Trova i dettagli su <a href="https://www.example.com/bollette">www.example.com/bollette</a>.</p>',
       dataRisposta: stamp(dayFrom(today, -6)),
+    },
+    {
+      ...CUSTOMER_OPEN_CLAIM,
+      codiceUtente: CUSTOMER_CODE,
+      details: {
+        reclamiDTO: {
+          idReclamo: CUSTOMER_OPEN_CLAIM.idReclamo,
+          canale: 'App',
+          tipoRichiesta: 'Reclamo',
+          idTipoContatto: 1,
+          nominativoContatto: 'Marco Monteverdi',
+          occupazione: 'Familiare',
+          emailMittente: '',
+          telefonoChiamante: '',
+          emailRicontatto: '',
+          telefonoRicontatto: '3330000002',
+          dataRichiestaReclamo: stamp(new Date(dayFrom(today, -8).getTime() + 9.25 * 3600e3)),
+          descrizione: 'Le letture di gas e luce della stessa casa non sono state registrate.',
+        },
+        richiestaUtenzeReclamo: [
+          { puntoGas: 'PG0001001', pod: '00881000000001', tipoServizio: 'G' },
+          { puntoGas: 'PG0001002', pod: 'IT001E00000001', tipoServizio: 'E' },
+        ],
+      },
+      // A first answer while the claim is still being handled: the app does not show it yet.
+      testoRisposta: '<p>Abbiamo preso in carico la sua segnalazione.</p>',
+      dataRisposta: stamp(dayFrom(today, -5)),
     },
     {
       ...MANAGED_CLAIM,

@@ -1461,6 +1461,19 @@ const rows: readonly Row[] = [
     'Do you really want to go on and delete the data of your account?',
     'Möchten Sie die Daten Ihres Kontos wirklich löschen?',
   ],
+  // claim details and the notification centre
+  ['LBL_UltimaRisposta', 'Ultima risposta', 'Last answer', 'Letzte Antwort'],
+  ['APP_LBL_ATTACHMENTS', 'Allegati', 'Attachments', 'Anhänge'],
+  ['APP_LBL_DONWLOAD', 'Scarica', 'Download', 'Herunterladen'],
+  ['APP_RichiestePuntoGas', 'Richieste Associate', 'Related supplies', 'Zugehörige Versorgungen'],
+  ['APP_LBL_CentroNotifiche', 'Centro notifiche', 'Notification centre', 'Benachrichtigungen'],
+  [
+    'APP_BTN_LeggiNotifiche',
+    'LEGGI TUTTE LE NOTIFICHE',
+    'MARK ALL AS READ',
+    'ALLE ALS GELESEN MARKIEREN',
+  ],
+  ['APP_ FILTER_BY_DATE', 'FILTRA PER DATA', 'FILTER BY DATE', 'NACH DATUM FILTERN'],
 ];
 
 export function seedStrings(): ServerString[] {

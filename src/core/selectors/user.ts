@@ -4,6 +4,7 @@ import { USER_TYPE } from '../constants';
 import type {
   AdministratorCustomer,
   CompanyPlace,
+  ClaimDetails,
   ConsumptionReading,
   PendingRequest,
   Receipt,
@@ -170,3 +171,9 @@ export const selectUsername = (state: RootState): string => state.user.username 
 
 /** The address of the profile photo on the device, "" when none was picked. */
 export const selectProfileImage = (state: RootState): string => state.user.profileImage ?? '';
+// Claim details.
+const NO_CLAIMS: Record<string, ClaimDetails> = {};
+
+/** The claims held, by the id of their request. */
+export const selectRequestClaimDetails = (state: RootState): Record<string, ClaimDetails> =>
+  state.user.requestClaimDetails ?? NO_CLAIMS;

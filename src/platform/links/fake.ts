@@ -3,6 +3,10 @@ import type { DynamicLink, DynamicLinks, Links } from './types';
 /** Launch addresses set by the test; `open` delivers a later one to every subscriber. */
 export class FakeLinks implements Links {
   initial: string | null = null;
+  /** Every address handed to the system, in order. */
+  readonly opened: string[] = [];
+  /** When set, `openURL` rejects with it (no app takes the address). */
+  failOpen?: Error;
   private readonly listeners = new Set<(url: string) => void>();
 
   async initialURL() {
@@ -16,6 +20,11 @@ export class FakeLinks implements Links {
 
   open(url: string): void {
     for (const listener of [...this.listeners]) listener(url);
+  }
+
+  async openURL(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.failOpen) throw this.failOpen;
   }
 
   get listenerCount(): number {

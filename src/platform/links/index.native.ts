@@ -11,4 +11,7 @@ export const links: Links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
 };

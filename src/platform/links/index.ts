@@ -10,4 +10,8 @@ export { noDynamicLinks as dynamicLinks } from './none';
 export const links: Links = {
   initialURL: () => Linking.getInitialURL(),
   subscribe: () => () => undefined,
+  // A new window without a handle back to the app (a mail link goes to the mail app).
+  openURL: async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
 };

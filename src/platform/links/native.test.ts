@@ -5,6 +5,7 @@ import { dynamicLinks, links } from './index';
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
   addEventListener: jest.fn(),
+  openURL: jest.fn(),
 }));
 
 const initialURL = jest.mocked(Linking.getInitialURL);
@@ -33,6 +34,15 @@ describe('links on phones', () => {
     expect(heard).toEqual(['userapp://open?deeplink=signup/4/5/6']);
     leave();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('an address handed out reaches the system; its refusal reaches the caller', async () => {
+    const openURL = jest.mocked(Linking.openURL);
+    openURL.mockResolvedValueOnce(true);
+    await links.openURL('mailto:assistenza@example.com');
+    expect(openURL).toHaveBeenLastCalledWith('mailto:assistenza@example.com');
+    openURL.mockRejectedValueOnce(new Error('no mail app'));
+    await expect(links.openURL('mailto:x@example.com')).rejects.toThrow('no mail app');
   });
 
   test('no dynamic-link service: no launch link, and later ones never come', async () => {

@@ -9,6 +9,8 @@ export interface Links {
   initialURL(): Promise<string | null>;
   /** Each later address that reaches the running app; returns the unsubscribe. */
   subscribe(listener: (url: string) => void): () => void;
+  /** Hands an address to the system: a web page to the browser, an e-mail to the mail app. */
+  openURL(url: string): Promise<void>;
 }
 
 /** The dynamic-link service: the link that launched the app, and later ones. */

@@ -12,6 +12,14 @@ describe('htmlDocument', () => {
     expect(page).not.toContain('<base');
   });
 
+  it.each([
+    ['a size in pixels', 18, 'body{font-family:sans-serif;font-size:18px;}'],
+    ['none: the browser default', undefined, 'body{font-family:sans-serif;}'],
+    ['nothing that is not a positive number', Number.NaN, 'body{font-family:sans-serif;}'],
+  ])('the body font: %s', (_case, fontSize, rule) => {
+    expect(htmlDocument('', { fontSize })).toContain(rule);
+  });
+
   it('keeps a background colour from breaking out of its attribute', () => {
     expect(htmlDocument('', { backgroundColor: 'red;}</style><script>' })).not.toContain(
       '<script>',

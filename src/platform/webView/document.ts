@@ -10,17 +10,20 @@ const escapeMarkup = (value: string) => value.replace(/[&"<>]/g, (c) => `&#${c.c
  */
 export function htmlDocument(
   body: string,
-  options: { backgroundColor?: string; linksToNewWindow?: boolean } = {},
+  options: { backgroundColor?: string; fontSize?: number; linksToNewWindow?: boolean } = {},
 ): string {
   const background = options.backgroundColor
     ? `background-color:${escapeMarkup(options.backgroundColor)};`
     : '';
+  const { fontSize } = options;
+  const size =
+    fontSize && Number.isFinite(fontSize) && fontSize > 0 ? `font-size:${fontSize}px;` : '';
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     options.linksToNewWindow ? '<base target="_blank">' : '',
-    `<style>html,body{margin:0;padding:0;${background}}body{font-family:sans-serif;}</style>`,
+    `<style>html,body{margin:0;padding:0;${background}}body{font-family:sans-serif;${size}}</style>`,
     `</head><body>${body}</body></html>`,
   ].join('');
 }

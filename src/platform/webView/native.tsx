@@ -37,10 +37,10 @@ export function shouldStartLoad(
 const EVERY_ORIGIN = ['*'];
 
 /** The phone's web view: the page is loaded from the markup, never from an address. */
-export function HtmlView({ html, style, backgroundColor, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, backgroundColor, fontSize, testID }: HtmlViewProps) {
   const source = useMemo(
-    () => ({ html: htmlDocument(html, { backgroundColor }), baseUrl: OWN_PAGE }),
-    [html, backgroundColor],
+    () => ({ html: htmlDocument(html, { backgroundColor, fontSize }), baseUrl: OWN_PAGE }),
+    [html, backgroundColor, fontSize],
   );
   return (
     <WebView

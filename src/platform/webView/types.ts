@@ -8,6 +8,8 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   /** The page's own background, so the box and the page look alike while it loads. */
   backgroundColor?: string;
+  /** The body text's size in pixels; the browser's own by default. */
+  fontSize?: number;
   testID?: string;
 }
 

@@ -10,10 +10,10 @@ import type { HtmlViewProps } from './types';
 export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 /** The browser's web view: a sandboxed frame holding the page itself. */
-export function HtmlView({ html, style, backgroundColor, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, backgroundColor, fontSize, testID }: HtmlViewProps) {
   const page = useMemo(
-    () => htmlDocument(cleanFragment(html), { backgroundColor, linksToNewWindow: true }),
-    [html, backgroundColor],
+    () => htmlDocument(cleanFragment(html), { backgroundColor, fontSize, linksToNewWindow: true }),
+    [html, backgroundColor, fontSize],
   );
   return (
     <View style={[styles.box, { backgroundColor }, style]} testID={testID}>

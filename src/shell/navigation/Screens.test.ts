@@ -52,6 +52,8 @@ describe('the screen index', () => {
       'Info',
       'Places',
       'Profile',
+      'RequestClaimDetails',
+      'Notifications',
     ]);
     expect(ROUTE_NAMES.filter(isScreenRegistered).sort()).toEqual(
       [
@@ -84,6 +86,8 @@ describe('the screen index', () => {
         'Info',
         'Places',
         'Profile',
+        'RequestClaimDetails',
+        'Notifications',
       ].sort(),
     );
     expect(screenOfRoute(Screens, 'Home')).toBe(Screens.Home);

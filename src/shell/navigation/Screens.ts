@@ -133,6 +133,14 @@ export const Screens: ScreenIndex = {
   Info: lazyScreen(() => import('../../screens/care/info/Info'), 'Info'),
   Places: lazyScreen(() => import('../../screens/care/places/Places'), 'Places'),
   Profile: lazyScreen(() => import('../../screens/access/profile/Profile'), 'Profile'),
+  RequestClaimDetails: lazyScreen(
+    () => import('../../screens/care/claimDetails/RequestClaimDetails'),
+    'RequestClaimDetails',
+  ),
+  Notifications: lazyScreen(
+    () => import('../../screens/care/notifications/Notifications'),
+    'Notifications',
+  ),
 };
 
 const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];

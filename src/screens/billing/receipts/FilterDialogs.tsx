@@ -15,6 +15,9 @@ type DialogProps = {
   onReset: () => void;
 };
 
+/** How a dialog looks where another list uses it: the box's colour, the dimming, the close icon. */
+export type DialogLook = { surface?: string; dim?: number; closeSize?: number };
+
 /** A filter dialog: slides in from the foot, apply and reset under its content. */
 function FilterDialog({
   title,
@@ -24,11 +27,13 @@ function FilterDialog({
   onApply,
   onReset,
   testID,
+  look = {},
   children,
 }: DialogProps & {
-  title: string;
+  title: ReactNode;
   resetDisabled: boolean;
   testID: string;
+  look?: DialogLook;
   children: ReactNode;
 }) {
   const t = useI18n();
@@ -40,6 +45,9 @@ function FilterDialog({
       title={title}
       placement="bottom"
       animationType="slide"
+      dim={look.dim}
+      closeSize={look.closeSize}
+      cardStyle={look.surface ? { backgroundColor: look.surface } : undefined}
       testID={testID}
       actions={
         <View style={styles.actions}>
@@ -100,18 +108,25 @@ export function StatesDialog({ options, edited, onEdit, ...dialog }: StatesDialo
 export type RangeDialogProps = DialogProps & {
   edited: DueRange;
   onEdit: (range: DueRange) => void;
+  /** The due-date title by default. */
+  title?: ReactNode;
+  /** "Receipts.range" by default. */
+  testID?: string;
+  look?: DialogLook;
 };
 
-/** The due-date dialog: two dates, each empty until picked; nothing checks their order. */
-export function RangeDialog({ edited, onEdit, ...dialog }: RangeDialogProps) {
+/** A date-range dialog: two dates, each empty until picked; nothing checks their order. */
+export function RangeDialog({ edited, onEdit, title, testID, look, ...dialog }: RangeDialogProps) {
   const t = useI18n();
   const apply = t('APP_LBL_Applica', 'APPLICA');
+  const background = look?.surface ?? '#FFFFFF';
   return (
     <FilterDialog
       {...dialog}
-      title={t('APP_FILTER_BY_RECEIPT_DATE_SCADENZA', 'FILTRA PER DATA DI SCADENZA')}
+      title={title ?? t('APP_FILTER_BY_RECEIPT_DATE_SCADENZA', 'FILTRA PER DATA DI SCADENZA')}
       resetDisabled={edited.from === null && edited.to === null}
-      testID="Receipts.range"
+      testID={testID ?? 'Receipts.range'}
+      look={look}
     >
       <View style={styles.dates}>
         <KDatePicker
@@ -120,7 +135,7 @@ export function RangeDialog({ edited, onEdit, ...dialog }: RangeDialogProps) {
           onChange={(from) => onEdit({ ...edited, from })}
           placeholder={t('APP_LBL_Dal')}
           applyLabelIos={apply}
-          background="#FFFFFF"
+          background={background}
           containerStyle={styles.date}
         />
         <KDatePicker
@@ -129,7 +144,7 @@ export function RangeDialog({ edited, onEdit, ...dialog }: RangeDialogProps) {
           onChange={(to) => onEdit({ ...edited, to })}
           placeholder={t('APP_LBL_Al')}
           applyLabelIos={apply}
-          background="#FFFFFF"
+          background={background}
           containerStyle={styles.date}
         />
       </View>

@@ -6,6 +6,7 @@ import type { Simulator } from '../../../../simulator/src/server';
 import { healthyCustomer } from '../../../../jest/support/oddAnswers';
 import { captureLog, withSimulator, type TestApp } from '../../../../jest/support/harness';
 import { renderInApp } from '../../../../jest/support/navigation';
+import { pickDate } from '../../../../jest/support/datePicker';
 import { createDate } from '../../../core/constants';
 import type { Receipt } from '../../../core/records';
 import { UserReceipts } from './UserReceipts';
@@ -48,17 +49,6 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 const button = (name: string) => screen.getByRole('button', { name });
 const stateOption = (state: number) => screen.getByTestId(`Receipts.states.option.${state}`);
-
-async function pickDate(field: string, day: Date) {
-  await press(button(field));
-  fireEvent(screen.getByTestId('native-date-picker'), 'change', {
-    nativeEvent: { timestamp: day.getTime() },
-  });
-  // The picker's panel is drawn inside the dialog, above the dialog's own apply button.
-  const [pickerApply] = screen.getAllByText('APPLICA');
-  if (!pickerApply) throw new Error('no picker');
-  await press(pickerApply);
-}
 
 describe('the invoice list', () => {
   test('the current supply only, newest first; one invoice date orders by the later due date', async () => {
