@@ -65,8 +65,8 @@ describe('the settled claim of the demo customer', () => {
     expect(labels).toEqual([
       'Canale',
       'Tipo richiesta',
-      'Tipo contatto',
-      'Nominativo contatto',
+      'Tipo Contatto',
+      'Nominativo Contatto',
       'Email mittente',
       'Telefono chiamante',
       'Email per ricontatto',
@@ -153,8 +153,8 @@ describe('the open claim about two supplies', () => {
     expect(texts('RequestClaimDetails.row').map(([label]) => label)).toEqual([
       'Canale',
       'Tipo richiesta',
-      'Tipo contatto',
-      'Nominativo contatto',
+      'Tipo Contatto',
+      'Nominativo Contatto',
       'Occupazione',
       'Cellulare per ricontatto',
       'Data e ora ricezione',

@@ -60,8 +60,8 @@ describe('the rows of a claim', () => {
     expect(claimRows(t, claim)).toEqual([
       { label: 'Canale', value: 'App' },
       { label: 'Tipo richiesta', value: 'Reclamo' },
-      { label: 'Tipo contatto', value: 'Titolare' },
-      { label: 'Nominativo contatto', value: 'Livia Monteverdi' },
+      { label: 'Tipo Contatto', value: 'Titolare' },
+      { label: 'Nominativo Contatto', value: 'Livia Monteverdi' },
       { label: 'Email mittente', value: 'livia@example.com' },
       { label: 'Cellulare per ricontatto', value: '3330000001' },
       { label: 'Data e ora ricezione', value: '2024-02-24T10:30:00' },
@@ -74,7 +74,7 @@ describe('the rows of a claim', () => {
     ['an unknown contact type', 7, ''],
   ])('the contact type of %s', (_case, idTipoContatto, shown) => {
     const rows = claimRows(t, { reclamiDTO: { ...claim.reclamiDTO, idTipoContatto } });
-    expect(rows.find((row) => row.label === 'Tipo contatto')?.value).toBe(shown);
+    expect(rows.find((row) => row.label === 'Tipo Contatto')?.value).toBe(shown);
   });
 
   test('a claim not yet loaded shows the fixed rows, empty', () => {
