@@ -24,13 +24,29 @@ import {
   ScreenFrame,
   useAppTheme,
 } from '../../../ui';
+import { lazyModal } from '../../../ui/lazyComponent';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { useDeepLinkRegistration, useRegistrationSteps } from './hooks';
 import { LoginForm, type LoginFormValues } from './LoginForm';
-import { LoginFormModal, type LoginModalKind } from './LoginFormModal';
+import type { LoginModalKind } from './LoginFormModal';
 import type { LoginNavigation } from './nextRegistrationRoute';
-import { RegistrationEmailRequestFormModal } from './RegistrationEmailRequestFormModal';
-import { SetExpiredPasswordModal } from './SetExpiredPasswordModal';
+
+// The modals and their forms come when first opened: the start draws only the screen.
+const LoginFormModal = lazyModal(
+  () => import('./LoginFormModal').then((module) => module.LoginFormModal),
+  'LoginFormModal',
+);
+const RegistrationEmailRequestFormModal = lazyModal(
+  () =>
+    import('./RegistrationEmailRequestFormModal').then(
+      (module) => module.RegistrationEmailRequestFormModal,
+    ),
+  'RegistrationEmailRequestFormModal',
+);
+const SetExpiredPasswordModal = lazyModal(
+  () => import('./SetExpiredPasswordModal').then((module) => module.SetExpiredPasswordModal),
+  'SetExpiredPasswordModal',
+);
 
 export const PASSWORD_EXPIRED = 'user_password_expired';
 
