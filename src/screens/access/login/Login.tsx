@@ -15,6 +15,7 @@ import { selectShowEmailForm } from '../../../core/selectors';
 import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
+import { fetchAhead, useWhenIdleOnWeb } from '../../../shell/navigation/whenIdle';
 import {
   KButton,
   KCollapsible,
@@ -48,6 +49,10 @@ const SetExpiredPasswordModal = lazyModal(
   'SetExpiredPasswordModal',
 );
 
+// Fetched once the screen stands, so that a modal opened offline is already in.
+const fetchModals = () =>
+  fetchAhead([LoginFormModal, RegistrationEmailRequestFormModal, SetExpiredPasswordModal]);
+
 export const PASSWORD_EXPIRED = 'user_password_expired';
 
 const MODAL_KINDS: readonly LoginModalKind[] = ['register', 'recover-username', 'recover-password'];
@@ -69,6 +74,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   const dispatch = useAppDispatch();
   const { config } = useContainer();
   const navigation = useLoginNavigation(givenNavigation);
+  useWhenIdleOnWeb(fetchModals);
 
   const showEmailForm = useAppSelector(selectShowEmailForm);
   const registrationEnabled = useIsEnabledRegistration();
