@@ -1,3 +1,5 @@
+// First, so that the handshake is under way before the rest of the app loads.
+import './src/shell/earlyStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

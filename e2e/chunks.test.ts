@@ -113,3 +113,26 @@ test('a chunk that does not arrive shows the failure with a way back, which load
   assert.equal(await page.getByTestId('ScreenFailure').count(), 0);
   await close();
 });
+
+test('once the login screen stands its modals are fetched: opened offline, a modal draws', async () => {
+  const { page, errors, close } = await openPhone(e2e.browser);
+  const scripts = scriptsOf(page);
+  await page.goto(e2e.siteUrl);
+  await loginButton(page).waitFor({ timeout: 30_000 });
+  const modals = () =>
+    [...scripts].filter(
+      ([name, status]) =>
+        /^(LoginFormModal|RegistrationEmailRequestFormModal|SetExpiredPasswordModal)-/.test(name) &&
+        status === 200,
+    ).length;
+  await until(() => modals() === 3, { what: 'the three login modals fetched ahead' });
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Registrati' }).click();
+  await page.getByPlaceholder('Codice cliente', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('ScreenFailure').count(), 0);
+  await screenshot(page, 'chunks-login-modal-offline');
+  await page.context().setOffline(false);
+  assert.deepEqual(errors, []);
+  await close();
+});

@@ -1,5 +1,7 @@
 // The images the first screens draw (the splash, the login logo) are named by the page itself, so
-// the browser fetches them while the scripts load rather than once they have run.
+// the browser fetches them while the scripts load rather than once they have run. The page also
+// holds the splash itself, as a phone's launch screen does: it stands from the first paint, until
+// the app's first draw replaces the root's content with the app's own splash.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -13,7 +15,15 @@ export function withImagePreloads(html: string, hrefs: readonly string[]): strin
   return html.replace('</head>', `${links}</head>`);
 }
 
-/** Adds the preloads of the first images to the build's index.html. */
+/** The page with `splash` drawn in its root element, covering it as the app's splash does. */
+export function withStaticSplash(html: string, splash: string): string {
+  const image =
+    `<img src="${splash}" alt="" aria-hidden="true" ` +
+    'style="width:100%;height:100%;object-fit:cover"/>';
+  return html.replace('<div id="root"></div>', `<div id="root">${image}</div>`);
+}
+
+/** Adds the preloads of the first images to the build's index.html, and the splash to its root. */
 export async function preloadFirstImages(dir: string): Promise<void> {
   const files = await readdir(join(dir, IMAGES)).catch(() => [] as string[]);
   // The bundler names an image "<name>.<content hash>.png".
@@ -22,5 +32,7 @@ export async function preloadFirstImages(dir: string): Promise<void> {
   );
   if (hrefs.length === 0) return;
   const page = join(dir, 'index.html');
-  await writeFile(page, withImagePreloads(await readFile(page, 'utf8'), hrefs));
+  const html = withImagePreloads(await readFile(page, 'utf8'), hrefs);
+  const splash = hrefs.find((href) => href.startsWith(`/${IMAGES}/${FIRST_IMAGES[0]}.`));
+  await writeFile(page, splash ? withStaticSplash(html, splash) : html);
 }

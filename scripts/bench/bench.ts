@@ -77,6 +77,22 @@ const signInOf = (ctx: BenchContext) => {
   return run;
 };
 
+// One trace per run serves both script-work rows.
+type Work = Awaited<ReturnType<typeof workBeforePaint>>;
+type WorkRun = [app: Work, reference: Work];
+const works = new Map<number, Promise<WorkRun>>();
+const workOf = (ctx: BenchContext) => {
+  let run = works.get(runIndex);
+  if (!run) {
+    run = (async (): Promise<WorkRun> => [
+      await workBeforePaint(ctx.browser, ctx.app.url),
+      await workBeforePaint(ctx.browser, ctx.reference.url),
+    ])();
+    works.set(runIndex, run);
+  }
+  return run;
+};
+
 const perTrip = (w: { ms: number; trips: number }): RowRun => ({
   app: w.ms / (w.trips * DELAY_MS),
   note: `${Math.round(w.ms)} ms / ${w.trips} trips`,
@@ -99,10 +115,18 @@ export const ROWS: BenchRow[] = [
     label: 'script work before first paint (ms)',
     unit: 'ms',
     target: 2.5,
-    run: async (ctx) => ({
-      app: await workBeforePaint(ctx.browser, ctx.app.url),
-      reference: await workBeforePaint(ctx.browser, ctx.reference.url),
-    }),
+    run: async (ctx) => {
+      const [app, reference] = await workOf(ctx);
+      return { app: app.paint, reference: reference.paint };
+    },
+  },
+  {
+    label: "script work before the page's own first draw (ms)",
+    unit: 'ms',
+    run: async (ctx) => {
+      const [app, reference] = await workOf(ctx);
+      return { app: app.firstDraw, reference: reference.firstDraw };
+    },
   },
   {
     label: `to a usable login, ${DELAY_MS} ms a request (× trips)`,

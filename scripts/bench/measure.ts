@@ -49,10 +49,19 @@ const SCRIPT_WORK = new Set([
   'MinorGC',
 ]);
 
-/** Milliseconds of script work on the page's main thread before its first contentful paint. */
-export function scriptWorkBeforePaint(events: readonly TraceEvent[]): number {
-  const paint = events.find((e) => e.name === 'firstContentfulPaint');
-  if (!paint) throw new Error('no first contentful paint in the trace');
+/** The page's own first draw: the first element its script puts in the root. */
+export const FIRST_DRAW_MARK = 'app-first-draw';
+
+/**
+ * Milliseconds of script work on the page's main thread before the trace event `until`: its
+ * first contentful paint, or the mark of its own first draw.
+ */
+export function scriptWorkBeforePaint(
+  events: readonly TraceEvent[],
+  until: string = 'firstContentfulPaint',
+): number {
+  const paint = events.find((e) => e.name === until);
+  if (!paint) throw new Error(`no ${until} in the trace`);
   const main = events.find(
     (e) =>
       e.ph === 'M' &&
@@ -83,24 +92,44 @@ const TRACE_CATEGORIES = [
   'v8',
   'v8.execute',
   'loading',
+  'blink.user_timing',
   '__metadata',
 ];
 
-/** Script work before the first paint of the page at `url`. */
-export async function workBeforePaint(browser: Browser, url: string): Promise<number> {
+/**
+ * Script work before the first paint of the page at `url`, and before its own first draw (a
+ * page may paint what its document holds, a splash, before its script has drawn anything).
+ */
+export async function workBeforePaint(
+  browser: Browser,
+  url: string,
+): Promise<{ paint: number; firstDraw: number }> {
   const { page, close } = await openPhone(browser);
+  await page.addInitScript((mark: string) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('#root > div')) return;
+      performance.mark(mark);
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, FIRST_DRAW_MARK);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    undefined,
+    (mark) =>
+      performance.getEntriesByName('first-contentful-paint').length > 0 &&
+      performance.getEntriesByName(mark).length > 0,
+    FIRST_DRAW_MARK,
     { timeout: 30_000 },
   );
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
   await close();
-  return scriptWorkBeforePaint(trace.traceEvents);
+  return {
+    paint: scriptWorkBeforePaint(trace.traceEvents),
+    firstDraw: scriptWorkBeforePaint(trace.traceEvents, FIRST_DRAW_MARK),
+  };
 }
 
 /** A time window against the round trips that had to follow one another in it. */

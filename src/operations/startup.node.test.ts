@@ -22,6 +22,7 @@ import {
   getClientInfo,
   isAllowedAddress,
   retryStartup,
+  sendHandshakeEarly,
 } from './startup';
 
 let sim: Simulator;
@@ -141,6 +142,39 @@ describe('signed-out start', () => {
     expect(app.container.rest.defaultAuthorization()).toBeUndefined();
     expect(log.join('\n')).toMatch(/getClientInfo/);
     expect(log.join('\n')).not.toMatch(/demo-app-secret/);
+  });
+});
+
+describe('a handshake sent before the shell mounts', () => {
+  test('the next start takes its answer: one handshake, then the same loads in order', async () => {
+    const app = await startApp(sim);
+    sendHandshakeEarly(app.container);
+    await eventually(() => expect(calls()).toEqual(['GET /handshake/Default/GetApiInformation']));
+    await app.store.dispatch(getApiVersion());
+    await eventually(() => expect(sim.log).toHaveLength(6));
+    expect(calls().slice(0, 2)).toEqual([
+      'GET /handshake/Default/GetApiInformation',
+      'POST /identity/connect/token',
+    ]);
+    expect(app.store.getState().main.identityURL).toBeTruthy();
+
+    // Taken once: a later start asks again.
+    await app.store.dispatch(getApiVersion());
+    expect(calls().filter((c) => c.includes('GetApiInformation'))).toHaveLength(2);
+  });
+
+  test('an early handshake without an answer: the message, and the start runs again once asked', async () => {
+    const app = await startApp(sim);
+    sim.setScenario('networkDrop');
+    sendHandshakeEarly(app.container);
+    await app.store.dispatch(getApiVersion());
+    await settled(app, sim);
+    expect(app.state().common.error).toEqual(CONNECTION_ERROR);
+    expect(app.state().main.params).toEqual([]);
+
+    sim.setScenario('networkDrop', false);
+    await expect(app.store.dispatch(retryStartup())).resolves.toBe(true);
+    await eventually(() => expect(app.state().main.params.length).toBeGreaterThan(0));
   });
 });
 

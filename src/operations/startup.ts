@@ -83,20 +83,45 @@ function trackStartup(container: Container, work: Promise<void>): Promise<void> 
   return tracked;
 }
 
+/** The handshake request of a container: the build's company and the app's version. */
+function requestApiInformation(container: Container) {
+  const { rest, config, deviceInfo } = container;
+  return rest.get<ApiInformation>(
+    `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
+      `&AppVersion=${enc(deviceInfo.versionName())}&ObjMode=1`,
+  );
+}
+
+/** A handshake sent before the shell mounted, per container, until a handshake takes it. */
+const earlyHandshakes = new WeakMap<Container, ReturnType<typeof requestApiInformation>>();
+
+/**
+ * Sends the handshake at once, while the rest of the app still loads and draws: it waits for
+ * nothing. The next handshake of the container takes its answer instead of asking again.
+ */
+export function sendHandshakeEarly(container: Container): void {
+  const answer = requestApiInformation(container);
+  // Its failure is the taker's to handle; nobody may come to take it.
+  answer.catch(() => {});
+  earlyHandshakes.set(container, answer);
+}
+
+function handshakeAnswer(container: Container) {
+  const early = earlyHandshakes.get(container);
+  earlyHandshakes.delete(container);
+  return early ?? requestApiInformation(container);
+}
+
 // It may sign a restored user out itself, so it keeps track of the session on its own.
 export const getApiVersion = (): Operation =>
   ownsSession<Operation>(async (dispatch, getState, container) => {
-    const { rest, config, deviceInfo } = container;
+    const { rest, config } = container;
     const noted = rest.session();
     const inSession = guarded(dispatch, rest);
     let clientToken: Promise<void> = Promise.resolve();
     const handshake = (async () => {
       try {
-        const version = deviceInfo.versionName();
-        const answer = await rest.get<ApiInformation>(
-          `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
-            `&AppVersion=${enc(version)}&ObjMode=1`,
-        );
+        const answer = await handshakeAnswer(container);
         const info: ApiInformation = answerBody(answer, 'getApiVersion');
         for (const address of [info.apiUrl, info.identityUrl]) {
           // Without both addresses nothing else could be asked: the last ones stay in use.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyComponent, lazyExport } from './lazyComponent';
+import { lazyComponent, lazyExport, lazyModal } from './lazyComponent';
 
 function Greeting({ who }: { who: string }) {
   const [presses, setPresses] = useState(0);
@@ -91,5 +91,25 @@ describe('a component that loads on first use', () => {
     await Lazy.load();
     render(<Lazy who="Dario" />);
     expect(screen.getByText('Hello Dario 0')).toBeTruthy();
+  });
+});
+
+function Sheet({ visible, who }: { visible: boolean; who: string }) {
+  return <Text>{visible ? `Open for ${who}` : `Closed for ${who}`}</Text>;
+}
+
+describe('a modal that loads when first opened', () => {
+  test('nothing is asked for until it opens; closed again, it stays drawn', async () => {
+    const load = jest.fn(() => Promise.resolve(Sheet));
+    const Lazy = lazyModal(load, 'Sheet');
+    const view = render(<Lazy visible={false} who="Elsa" />);
+    expect(load).not.toHaveBeenCalled();
+    expect(view.toJSON()).toBeNull();
+
+    view.rerender(<Lazy visible who="Elsa" />);
+    expect(await screen.findByText('Open for Elsa')).toBeTruthy();
+    view.rerender(<Lazy visible={false} who="Elsa" />);
+    expect(screen.getByText('Closed for Elsa')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

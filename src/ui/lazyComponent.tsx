@@ -79,6 +79,24 @@ export function lazyExport<M, K extends keyof M & string>(
   );
 }
 
+/**
+ * A modal whose module loads when it is first opened: nothing is drawn (nor loaded) while it has
+ * never been visible; once opened it stays drawn, so that it can close as it would eagerly.
+ */
+export function lazyModal<P extends { visible: boolean }>(
+  load: () => Promise<ComponentType<P>>,
+  displayName: string,
+): LazyComponent<P> {
+  const Modal = lazyComponent(load, displayName, null);
+  function LazyModal(props: P) {
+    const [opened, setOpened] = useState(props.visible);
+    if (props.visible && !opened) setOpened(true);
+    return opened || props.visible ? createElement(Modal, props) : null;
+  }
+  LazyModal.displayName = `LazyModal(${displayName})`;
+  return Object.assign(LazyModal, { load: Modal.load });
+}
+
 /** Loads every lazy component made so far (tests draw them without waiting). */
 export function loadLazyComponents(): Promise<unknown[]> {
   return Promise.all([...loaders].map((load) => load()));

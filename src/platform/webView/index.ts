@@ -1,3 +1,8 @@
+import { lazyExport } from '../../ui/lazyComponent';
+
 export type { HtmlViewProps, KWebViewProps, PageMessageEvent } from './types';
-export { HtmlView } from './web';
-export { KWebView } from './pageWeb';
+
+// Only the screens that show a page draw these: the sanitizer and the frames come with the
+// first of them, not with the start.
+export const HtmlView = lazyExport(() => import('./web'), 'HtmlView');
+export const KWebView = lazyExport(() => import('./pageWeb'), 'KWebView');

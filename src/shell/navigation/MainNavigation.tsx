@@ -1,18 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
 import type { ColorsState } from '../../core/state/others';
 import { getApiVersion } from '../../operations/startup';
 import { navigationRef } from '../navigationRef';
-import { lazyExport } from '../../ui/lazyComponent';
+import { lazyExport, loadLazyComponents } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
 import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
 import { SIGNED_OUT_ROUTES } from './trees';
+import { fetchAhead, useWhenIdleOnWeb } from './whenIdle';
 
 // The drawer, its menu and the signed-in screens come when a user first signs in.
 const SignedInTree = lazyExport(() => import('./SignedInTree'), 'SignedInTree');
@@ -30,29 +30,6 @@ function signedOutOf(screens: ScreenIndex): RouteScreen[] {
 }
 
 const SignedOutStack = createNativeStackNavigator();
-
-type Loadable = { load?: () => Promise<unknown> };
-
-// A failed fetch is tried again when the screen is first drawn, and shown there.
-const fetchAhead = (parts: readonly unknown[]) => {
-  for (const part of parts as (Loadable | undefined)[]) part?.load?.().catch(() => {});
-};
-
-/** In the browser, runs `work` once the page stands and nothing else runs. */
-function useWhenIdleOnWeb(work: () => void) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(work);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(work, IDLE_FALLBACK_MS);
-    return () => clearTimeout(id);
-  }, [work]);
-}
-
-// Where the browser cannot say when it is idle: soon after the screen is drawn.
-const IDLE_FALLBACK_MS = 300;
 
 /**
  * Once the login screen stands, the drawer and its first screen are fetched, so that a sign-in
@@ -73,7 +50,11 @@ function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
  * the page can no longer fetch.
  */
 function usePreloadScreens(screens: ScreenIndex) {
-  const preload = useCallback(() => fetchAhead(Object.values(screens)), [screens]);
+  const preload = useCallback(() => {
+    fetchAhead(Object.values(screens));
+    // And every other lazy part: the web views, the chart library, the modals.
+    loadLazyComponents().catch(() => {});
+  }, [screens]);
   useWhenIdleOnWeb(preload);
 }
 

@@ -15,6 +15,7 @@ import { selectShowEmailForm } from '../../../core/selectors';
 import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
+import { fetchAhead, useWhenIdleOnWeb } from '../../../shell/navigation/whenIdle';
 import {
   KButton,
   KCollapsible,
@@ -24,13 +25,33 @@ import {
   ScreenFrame,
   useAppTheme,
 } from '../../../ui';
+import { lazyModal } from '../../../ui/lazyComponent';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { useDeepLinkRegistration, useRegistrationSteps } from './hooks';
 import { LoginForm, type LoginFormValues } from './LoginForm';
-import { LoginFormModal, type LoginModalKind } from './LoginFormModal';
+import type { LoginModalKind } from './LoginFormModal';
 import type { LoginNavigation } from './nextRegistrationRoute';
-import { RegistrationEmailRequestFormModal } from './RegistrationEmailRequestFormModal';
-import { SetExpiredPasswordModal } from './SetExpiredPasswordModal';
+
+// The modals and their forms come when first opened: the start draws only the screen.
+const LoginFormModal = lazyModal(
+  () => import('./LoginFormModal').then((module) => module.LoginFormModal),
+  'LoginFormModal',
+);
+const RegistrationEmailRequestFormModal = lazyModal(
+  () =>
+    import('./RegistrationEmailRequestFormModal').then(
+      (module) => module.RegistrationEmailRequestFormModal,
+    ),
+  'RegistrationEmailRequestFormModal',
+);
+const SetExpiredPasswordModal = lazyModal(
+  () => import('./SetExpiredPasswordModal').then((module) => module.SetExpiredPasswordModal),
+  'SetExpiredPasswordModal',
+);
+
+// Fetched once the screen stands, so that a modal opened offline is already in.
+const fetchModals = () =>
+  fetchAhead([LoginFormModal, RegistrationEmailRequestFormModal, SetExpiredPasswordModal]);
 
 export const PASSWORD_EXPIRED = 'user_password_expired';
 
@@ -53,6 +74,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   const dispatch = useAppDispatch();
   const { config } = useContainer();
   const navigation = useLoginNavigation(givenNavigation);
+  useWhenIdleOnWeb(fetchModals);
 
   const showEmailForm = useAppSelector(selectShowEmailForm);
   const registrationEnabled = useIsEnabledRegistration();

@@ -1,6 +1,5 @@
 import { Formik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import * as yup from 'yup';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
@@ -8,7 +7,7 @@ import { logFailure } from '../../../core/log';
 import { selectOldUsername, selectRememberPassword } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
 import { FormField, KButton, KCheckbox, type KInputHandle } from '../../../ui';
-import { requiredText } from './formRules';
+import { emptyFields } from './mandatory';
 
 export interface LoginFormValues {
   username: string;
@@ -18,8 +17,9 @@ export interface LoginFormValues {
 
 type Credentials = Omit<LoginFormValues, 'rememberPassword'>;
 
-const LoginSchema = (t: Translator) =>
-  yup.object({ username: requiredText(t), password: requiredText(t) });
+const CREDENTIALS = ['username', 'password'] as const;
+const checkCredentials = (t: Translator) => (values: Credentials) =>
+  emptyFields(t, values, CREDENTIALS);
 
 const EMPTY: Credentials = { username: '', password: '' };
 
@@ -64,7 +64,7 @@ export function LoginForm({
   const [start] = useState(() => ({ remember: storedRemember, username: storedUsername }));
   const [remember, setRemember] = useState(start.remember);
   const initialValues = useRememberedCredentials(start.remember, start.username);
-  const schema = useMemo(() => LoginSchema(t), [t]);
+  const validate = useMemo(() => checkCredentials(t), [t]);
   const passwordField = useRef<KInputHandle>(null);
 
   // The fields appear once their starting values are known, so nothing typed is overwritten.
@@ -75,7 +75,7 @@ export function LoginForm({
   return (
     <Formik<Credentials>
       initialValues={initialValues}
-      validationSchema={schema}
+      validate={validate}
       // Returning the owner's promise keeps the form submitting until the sign-in has ended.
       onSubmit={(values) => onSubmit({ ...values, rememberPassword: remember })}
     >

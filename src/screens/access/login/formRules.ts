@@ -1,9 +1,9 @@
 import * as yup from 'yup';
 
 import type { Translator } from '../../../core/translate';
+import { mandatoryMessage } from './mandatory';
 
-export const mandatoryMessage = (t: Translator) =>
-  t('APP_LBL_MANDATORY_FIELD', 'Campo obbligatorio');
+export { mandatoryMessage };
 
 /** A text the user must give; an empty one shows the mandatory message alone. */
 export const requiredText = (t: Translator) => yup.string().required(mandatoryMessage(t));

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import type { LineChartPropsType } from 'react-native-gifted-charts';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { KText, useAppTheme } from '../../../ui';
@@ -21,6 +21,7 @@ import {
   tapTooltip,
   type Tooltip,
 } from './lineChartGeometry';
+import { LineChart } from './chartLibrary';
 import type { MonthValue } from './series';
 
 /** One line: its month values (null for none) and its colour. */
@@ -59,7 +60,7 @@ const TOOLTIP_HEIGHT = 30;
 // Room for the outline's stroke around the box.
 const STROKE = 1;
 
-type DataSet = NonNullable<Parameters<typeof LineChart>[0]['dataSet']>[number];
+type DataSet = NonNullable<LineChartPropsType['dataSet']>[number];
 
 /** The themed line chart: fixed geometry, black axes, and a tooltip on a tapped point. */
 export function KLineChart({

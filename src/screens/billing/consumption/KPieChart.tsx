@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 
 import { useAppTheme } from '../../../ui';
+import { PieChart } from './chartLibrary';
 
 /** One slice: its name, its size and its colour. */
 export interface PieSlice {
