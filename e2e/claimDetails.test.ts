@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { CLAIM_FILES } from '../simulator/src/data/documents';
 import { startE2e } from './support/app';
 import { screenshot } from './support/browser';
 import { faded } from './support/fade';
 import { openLogin, signIn } from './support/login';
 import { until } from './support/phones';
+import { openClaim, openRequests } from './support/requests';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -25,21 +24,6 @@ async function signedIn() {
   await signIn(opened.page, 'demo.cliente', 'Cliente2024!');
   await opened.page.getByTestId('Home').waitFor({ timeout: 30_000 });
   return opened;
-}
-
-async function openRequests(page: Page) {
-  await page.getByTestId('Home').getByTestId('Header.left').click();
-  await page.getByTestId('Drawer.entry.RequestsNavigator').click();
-  await page.getByTestId('UserRequests.row').first().waitFor({ timeout: 15_000 });
-}
-
-/** Opens a claim of the request list by its claim id. */
-async function openClaim(page: Page, idReclamo: number) {
-  await page
-    .getByTestId('UserRequests.row')
-    .filter({ hasText: `ID RECLAMO: ${idReclamo}` })
-    .click();
-  await page.getByTestId('RequestClaimDetails.claim').waitFor({ timeout: 15_000 });
 }
 
 test('the settled claim: its last answer unfolds and an attachment downloads under its safe name', async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +11,7 @@ import { faded } from './support/fade';
 import { assertWindowWide } from './support/layout';
 import { openLogin, signIn, typeInto } from './support/login';
 import { PHONE_NAMES, until, type Phone } from './support/phones';
+import { openClaim, openRequests } from './support/requests';
 
 let e2e: Awaited<ReturnType<typeof startE2e>>;
 
@@ -105,6 +107,38 @@ for (const phone of PHONE_NAMES) {
     await close();
   });
 }
+
+test('the claim just filed opens from the request list with its document, downloaded whole', async () => {
+  const { page, errors, close } = await signedIn();
+  await openClaims(page);
+  await fillClaim(page);
+  await attach(page);
+  await page.getByTestId('Claims').getByRole('button', { name: 'INVIA' }).click();
+  await page.getByTestId('InfoDialog').waitFor({ timeout: 15_000 });
+  await page.getByTestId('InfoDialog.close').click();
+  await page.getByTestId('InfoDialog').waitFor({ state: 'detached' });
+  const filed = e2e.sim.state.portal.claims.at(-1);
+  assert.ok(filed, 'the portal holds the claim');
+
+  await openRequests(page);
+  await openClaim(page, filed.idReclamo);
+  const details = page.getByTestId('RequestClaimDetails');
+  await details.getByText("L'importo di marzo è doppio", { exact: false }).waitFor();
+  const attachments = details.getByTestId('RequestClaimDetails.attachments');
+  await attachments.getByText(DOCUMENT.name).waitFor({ timeout: 15_000 });
+  await attachments.scrollIntoViewIfNeeded();
+  await screenshot(page, 'claims-filed-details');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    attachments.getByTestId('RequestClaimDetails.download').click(),
+  ]);
+  // Saved under its safe name.
+  assert.equal(download.suggestedFilename(), 'bolletta_marzo.pdf');
+  assert.equal((await readFile(await download.path())).equals(DOCUMENT.buffer), true);
+  assert.deepEqual(errors, []);
+  await close();
+});
 
 test('a refused claim shows the server error and keeps the text and the document', async () => {
   const { page, errors, close } = await signedIn();
