@@ -11,4 +11,8 @@ export class FakeImagePicker implements ImagePicker {
     if (this.failure) throw this.failure;
     return this.queue.shift() ?? null;
   }
+
+  shownAt(uri: string): string {
+    return uri;
+  }
 }
