@@ -75,6 +75,22 @@ describe('the photo picker on a phone', () => {
     expect(kept).toBe('file:///docs/profile/photo-1767139200000.jpeg');
   });
 
+  test('a new pick leaves only the new photo in its folder, nothing else of the documents', async () => {
+    mockDisk.files = ['file:///docs/profile/photo-1.jpeg', 'file:///docs/receipt.pdf'];
+    jest.spyOn(Date, 'now').mockReturnValue(2);
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: CACHED, width: 400, height: 300 }],
+    } as ExpoImagePicker.ImagePickerResult);
+
+    await imagePicker.pickPhoto();
+
+    expect(mockDisk.files.sort()).toEqual([
+      'file:///docs/profile/photo-2.jpeg',
+      'file:///docs/receipt.pdf',
+    ]);
+  });
+
   test.each([
     // name, kept address, drawn from
     [
