@@ -72,4 +72,5 @@ export const imagePicker: ImagePicker = {
     const file = await chooseFile();
     return file ? keptPhoto(file) : null;
   },
+  shownAt: (uri) => uri,
 };

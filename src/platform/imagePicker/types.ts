@@ -5,6 +5,8 @@ export interface ImagePicker {
    * address that still shows it after the app restarts, or null when the user gives up.
    */
   pickPhoto(): Promise<string | null>;
+  /** The address to draw a photo from, given the one `pickPhoto` handed out (maybe long ago). */
+  shownAt(uri: string): string;
 }
 
 /** The crop every profile photo gets, width to height. */

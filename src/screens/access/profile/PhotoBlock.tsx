@@ -48,7 +48,7 @@ export function PhotoBlock() {
       >
         {photo && photo !== broken ? (
           <Image
-            source={{ uri: photo }}
+            source={{ uri: imagePicker.shownAt(photo) }}
             style={styles.photo}
             onError={() => setBroken(photo)}
             testID="Profile.photo.image"

@@ -14,6 +14,7 @@ import {
 } from '../../../../jest/support/screens';
 import { ACTION } from '../../../core/actions';
 import { setBiometricUser } from '../../../operations/biometric';
+import { setProfileImage } from '../../../operations/interfaceState';
 import { MainNavigation } from '../../../shell/navigation/MainNavigation';
 import { ROUTES } from '../../../shell/routes';
 import { Profile } from './Profile';
@@ -220,6 +221,17 @@ describe('Profile: what it changes', () => {
     });
     expect(app.state().user.profileImage).toBe('file:///docs/profile/photo-1.jpg');
     expect(app.container.imagePicker.opened).toBe(2);
+  });
+
+  test('a kept photo is drawn from where the app keeps it now', async () => {
+    const { sim, app } = await signedIn();
+    const kept = 'file:///old/Documents/profile/photo-1.jpg';
+    app.container.imagePicker.movedTo[kept] = 'file:///docs/profile/photo-1.jpg';
+    app.store.dispatch(setProfileImage(kept));
+    await showProfile(app, sim);
+    expect(screen.getByTestId('Profile.photo.image')).toHaveProp('source', {
+      uri: 'file:///docs/profile/photo-1.jpg',
+    });
   });
 
   test('the password: a wrong old one stays in the form, the right one is sent 500 ms later and saved', async () => {
