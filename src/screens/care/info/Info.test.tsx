@@ -122,13 +122,26 @@ describe('company information', () => {
     expect(screen.UNSAFE_getAllByType(KSeparator)).toHaveLength(separators);
   });
 
+  // A row or mark without a web page to open takes no touch, rather than seem to do nothing.
   test.each([
-    ['an empty entry', ';www.example.com', 0],
-    ['a script', 'javascript:alert(document.cookie)', 0],
-    ['another app', 'intent://pay#Intent;scheme=x;end', 0],
-  ])('the site row of %s opens nothing', async (_name, site, row) => {
-    const { opened } = await open({ texts: { APP_AZIENDA_Site: site } });
-    const shown = screen.getByTestId(`Info.site.${row}`);
+    ['the site row of an empty entry', 'APP_AZIENDA_Site', ';www.example.com', 'Info.site.0'],
+    ['a site row of a script', 'APP_AZIENDA_Site', 'javascript:alert(1)', 'Info.site.0'],
+    ['a site row of another app', 'APP_AZIENDA_Site', 'intent://pay#Intent;end', 'Info.site.0'],
+    [
+      'a social mark of a script',
+      'APP_ProfiloFacebook',
+      'javascript:alert(1)',
+      'Info.social.facebook',
+    ],
+    [
+      'a social mark of another app',
+      'APP_ProfiloLinkedin',
+      'fb://page/123',
+      'Info.social.linkedin',
+    ],
+  ])('%s opens nothing', async (_name, key, text, testID) => {
+    const { opened } = await open({ texts: { [key]: text } });
+    const shown = screen.getByTestId(testID);
     expect(shown).toBeDisabled();
     fireEvent.press(shown);
     expect(opened).toEqual([]);

@@ -157,9 +157,10 @@ export function Info({ navigation }: InfoProps) {
           {socials.map(({ key, name, address, Mark }) => (
             <Pressable
               key={key}
-              accessibilityRole="link"
+              accessibilityRole={webAddress(address) === undefined ? undefined : 'link'}
               accessibilityLabel={name}
               onPress={() => open(webAddress(address))}
+              disabled={webAddress(address) === undefined}
               testID={`Info.social.${key}`}
             >
               <Mark />
