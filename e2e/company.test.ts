@@ -63,11 +63,11 @@ for (const phone of PHONE_NAMES) {
       await info.getByText(text, { exact: true }).waitFor();
     }
     assert.deepEqual(await pressAndNote(page, 'Info.site.0'), [
-      'https://www.example.com/',
+      'https://www.example.com',
       '_blank',
     ]);
     assert.deepEqual(await pressAndNote(page, 'Info.site.1'), [
-      'https://www.example.org/',
+      'https://www.example.org',
       '_blank',
     ]);
     assert.deepEqual(await pressAndNote(page, 'Info.mail.0'), [

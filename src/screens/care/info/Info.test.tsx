@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { seedParams } from '../../../../simulator/src/data/params';
 import { seedStrings } from '../../../../simulator/src/data/strings';
@@ -41,14 +40,8 @@ async function open({ texts = {}, credit }: { texts?: Texts; credit?: string | n
   store.dispatch(ACTION.GET_COMPANY_PUBLIC_PARAMS({ data: { value: params } }));
   renderInApp(<Info navigation={navigation} />, store, container);
   await screen.findByText('INFORMAZIONI');
-  return { store };
+  return { store, opened: container.links.opened };
 }
-
-let opened: jest.SpyInstance;
-beforeEach(() => {
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => opened.mockRestore());
 
 /** The shown text of each row of a block, in order. */
 function shownRows(block: 'site' | 'mail'): string[] {
@@ -65,7 +58,7 @@ const socials = () =>
 
 describe('company information', () => {
   test('the seeded contacts: each row opens its own address, an empty entry nothing', async () => {
-    await open();
+    const { opened } = await open();
     expect(screen.getByText('INFORMAZIONI')).toBeOnTheScreen();
     expect(screen.getByText('Demo Energia S.p.A.')).toBeOnTheScreen();
     expect(screen.getByText('P. IVA 01234567890')).toBeOnTheScreen();
@@ -76,7 +69,7 @@ describe('company information', () => {
     fireEvent.press(screen.getByTestId('Info.mail.1'));
     fireEvent.press(screen.getByTestId('Info.mail.2'));
     fireEvent.press(screen.getByTestId('Info.social.facebook'));
-    expect(opened.mock.calls.map(([address]) => address)).toEqual([
+    expect(opened).toEqual([
       'https://www.example.com',
       // Written without a scheme: opened as a secure page, not handed to nothing.
       'https://www.example.org',
@@ -129,16 +122,29 @@ describe('company information', () => {
     expect(screen.UNSAFE_getAllByType(KSeparator)).toHaveLength(separators);
   });
 
+  // A row or mark without a web page to open takes no touch, rather than seem to do nothing.
   test.each([
-    ['an empty entry', ';www.example.com', 0],
-    ['a script', 'javascript:alert(document.cookie)', 0],
-    ['another app', 'intent://pay#Intent;scheme=x;end', 0],
-  ])('the site row of %s opens nothing', async (_name, site, row) => {
-    await open({ texts: { APP_AZIENDA_Site: site } });
-    const shown = screen.getByTestId(`Info.site.${row}`);
+    ['the site row of an empty entry', 'APP_AZIENDA_Site', ';www.example.com', 'Info.site.0'],
+    ['a site row of a script', 'APP_AZIENDA_Site', 'javascript:alert(1)', 'Info.site.0'],
+    ['a site row of another app', 'APP_AZIENDA_Site', 'intent://pay#Intent;end', 'Info.site.0'],
+    [
+      'a social mark of a script',
+      'APP_ProfiloFacebook',
+      'javascript:alert(1)',
+      'Info.social.facebook',
+    ],
+    [
+      'a social mark of another app',
+      'APP_ProfiloLinkedin',
+      'fb://page/123',
+      'Info.social.linkedin',
+    ],
+  ])('%s opens nothing', async (_name, key, text, testID) => {
+    const { opened } = await open({ texts: { [key]: text } });
+    const shown = screen.getByTestId(testID);
     expect(shown).toBeDisabled();
     fireEvent.press(shown);
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   test('a text missing in the language hides its block', async () => {
@@ -164,13 +170,13 @@ describe('company information', () => {
     ['absent', null, false],
     ['"true"', 'true', false],
   ])('parameter 478 %s: credit %p', async (_name, credit, shown) => {
-    await open({ credit });
+    const { opened } = await open({ credit });
     expect(screen.getByTestId('Info.version')).toHaveTextContent('V. 2.4.1');
     expect(screen.queryByText('Realizzata da') !== null).toBe(shown);
     expect(screen.queryByTestId('Info.credit') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByTestId('Info.maker'));
     fireEvent.press(screen.getByTestId('Info.logo'));
-    expect(opened.mock.calls.map(([address]) => address)).toEqual([MAKER, LOGO_SITE]);
+    expect(opened).toEqual([MAKER, LOGO_SITE]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLogo, infoLogo } from '../../../core/branding';
 import { useContainer } from '../../../core/ContainerContext';
@@ -17,11 +17,14 @@ export interface InfoProps {
   navigation: HeaderNavigation;
 }
 
-// An address the system can't open fails without a message.
-const open = (address: string | undefined) => {
-  if (address === undefined) return;
-  Linking.openURL(address).catch((error: unknown) => logFailure('Info', error));
-};
+/** Opens an address through the system; one it can't open fails without a message. */
+function useOpen() {
+  const { links } = useContainer();
+  return (address: string | undefined) => {
+    if (address === undefined) return;
+    links.openURL(address).catch((error: unknown) => logFailure('Info', error));
+  };
+}
 
 /** A contact row; without an address to open it does not respond to touch. */
 function ContactRow({
@@ -36,6 +39,7 @@ function ContactRow({
   testID: string;
 }) {
   const { colors } = useAppTheme();
+  const open = useOpen();
   return (
     <Pressable
       accessibilityRole={address === undefined ? undefined : 'link'}
@@ -71,6 +75,7 @@ export function Info({ navigation }: InfoProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
   const { config, deviceInfo } = useContainer();
+  const open = useOpen();
   const params = useAppSelector(selectParams);
   const credit = getParamValue(paramEnum.APP_Loghi_Aziende_Info, params) === '1';
 
@@ -152,9 +157,10 @@ export function Info({ navigation }: InfoProps) {
           {socials.map(({ key, name, address, Mark }) => (
             <Pressable
               key={key}
-              accessibilityRole="link"
+              accessibilityRole={webAddress(address) === undefined ? undefined : 'link'}
               accessibilityLabel={name}
               onPress={() => open(webAddress(address))}
+              disabled={webAddress(address) === undefined}
               testID={`Info.social.${key}`}
             >
               <Mark />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { portalError } from '../../../../simulator/src/http';
 import type { Simulator } from '../../../../simulator/src/server';
@@ -20,12 +20,6 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const live = simulatorPerTest();
 const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 const DESKS = () => `Azienda/GetSportelliAzienda/${live.sim.state.idAzienda}`;
-
-let opened: jest.SpyInstance;
-beforeEach(() => {
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => opened.mockRestore());
 
 async function open(prepare?: (sim: Simulator) => void): Promise<TestApp> {
   prepare?.(live.sim);
@@ -79,12 +73,20 @@ describe('service desks', () => {
     expect(requestsTo(live.sim, DESKS())).toHaveLength(1);
   });
 
-  test('a desk opens in the map application with its name and address whole', async () => {
-    await open();
+  test.each([
+    ['a map application', undefined],
+    ['no map application: nothing shown', new Error('no app for geo:')],
+  ])('a desk opens in %s with its name and address whole', async (_name, refusal) => {
+    const app = await open();
+    app.container.links.failOpen = refusal;
+    const errorBefore = app.state().common.error;
     fireEvent.press(screen.getByTestId('Places.mk1'));
-    expect(opened).toHaveBeenCalledWith(
+    expect(app.container.links.opened).toEqual([
       'geo:0,0?q=45.0321,7.6649(Sportello%20Luce%20%26%20Gas%20%28Lingotto%29%20-%20Via%20Nizza%20230%2C%20scala%20%232)',
-    );
+    ]);
+    await act(async () => {});
+    expect(app.state().common.error).toEqual(errorBefore);
+    expect(screen.getByTestId('Places.mk1')).toBeOnTheScreen();
   });
 
   test('pulling down loads the desks again in the background and draws the new list', async () => {
@@ -157,6 +159,6 @@ describe('service desks', () => {
     expect(app.container.map.firstView?.center).toEqual({ latitude: 44.7004, longitude: 8.0356 });
     fireEvent.press(screen.getByTestId('Places.mk0'));
     fireEvent.press(screen.getByTestId('Places.mk1'));
-    expect(opened).not.toHaveBeenCalled();
+    expect(app.container.links.opened).toEqual([]);
   });
 });

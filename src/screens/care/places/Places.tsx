@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
@@ -20,7 +20,7 @@ export function Places({ navigation }: PlacesProps) {
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const { map } = useContainer();
+  const { links, map } = useContainer();
   const places = useAppSelector(selectCompanyPlaces);
   const desks = useMemo(() => deskViews(places), [places]);
   const camera = firstView(desks);
@@ -41,11 +41,9 @@ export function Places({ navigation }: PlacesProps) {
   // A map application that is not there opens nothing, and says nothing.
   const openMap = useCallback(
     (search: MapSearch) => {
-      Linking.openURL(map.appAddress(search)).catch((error: unknown) =>
-        logFailure('Places', error),
-      );
+      links.openURL(map.appAddress(search)).catch((error: unknown) => logFailure('Places', error));
     },
-    [map],
+    [links, map],
   );
 
   const title = (
