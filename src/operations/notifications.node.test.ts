@@ -113,6 +113,23 @@ describe('getUserNotifications', () => {
     expect(app.state().common.error).toBe(false);
   });
 
+  test.each([
+    [
+      'a server fault',
+      () => sim.state.failures.set('/api/Notifiche/GetNotificheUtente', { status: 500 }),
+    ],
+    ['no connection', () => sim.setScenario('networkDrop')],
+  ])('%s keeps the held list', async (_case, fail) => {
+    const { app, user } = await signedIn('demo.cliente');
+    await app.store.dispatch(getUserNotifications());
+    const held = user().notifications;
+    expect(held.length).toBeGreaterThan(0);
+    fail();
+    await app.store.dispatch(getUserNotifications());
+    sim.setScenario('networkDrop', false);
+    expect(user().notifications).toBe(held);
+  });
+
   test('a user without notifications: nothing stored, since nothing was held', async () => {
     const { app, user } = await signedIn('demo.nuovo');
     const before = user();

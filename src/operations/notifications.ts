@@ -4,6 +4,7 @@ import { ACTION } from '../core/actions';
 import { valueRecords } from '../core/answers';
 import { logFailure } from '../core/log';
 import type { UserNotification } from '../core/records';
+import type { RestFailure } from '../core/rest';
 import type { Operation } from '../core/store';
 import { apiPath, enc } from './paths';
 
@@ -45,6 +46,13 @@ export function notificationsRequest(
   };
 }
 
+const EMPTY_WINDOW = '16|APP_ERROR_NO_NOTIFICATIONS_FOR_USER';
+
+function isEmptyWindow(failure: unknown): boolean {
+  const body = (failure as RestFailure | null | undefined)?.body;
+  return (body as { value?: unknown } | null | undefined)?.value === EMPTY_WINDOW;
+}
+
 /** The notifications of a date window; by default the last three months, in the background. */
 export const getUserNotifications =
   (
@@ -71,8 +79,9 @@ export const getUserNotifications =
       if (!isEqual(list, held)) dispatch(ACTION.GET_USER_NOTIFICATIONS(list));
     } catch (error) {
       logFailure('getUserNotifications', error);
-      // A window without notifications is answered as a failure: the inbox is then empty.
-      if (held?.length) dispatch(ACTION.GET_USER_NOTIFICATIONS([]));
+      // A window without notifications is answered as a failure: the inbox is then empty. Any
+      // other failure (a server fault, no connection) keeps what is held.
+      if (held?.length && isEmptyWindow(error)) dispatch(ACTION.GET_USER_NOTIFICATIONS([]));
     }
   };
 
