@@ -30,8 +30,6 @@ export interface OddLoad {
   load: (state: RootState) => Operation<unknown>;
   /** What the load keeps in the store. */
   held: (state: RootState) => unknown;
-  /** A failed load empties its list (a failure there means "none"). */
-  emptiedByFailure?: boolean;
 }
 
 export const ODD_LOADS: OddLoad[] = [
@@ -83,7 +81,6 @@ export const ODD_LOADS: OddLoad[] = [
     path: '/api/Notifiche/GetNotificheUtente',
     load: () => getUserNotifications(),
     held: (state) => state.user.notifications,
-    emptiedByFailure: true,
   },
   {
     name: 'string table',

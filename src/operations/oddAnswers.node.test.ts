@@ -44,7 +44,7 @@ describe.each(ODD_LOADS)('the $name answered oddly', (load) => {
       expect(load.held(after)).toEqual(body.kept);
       expect(log.filter((line) => line.includes('no records'))).toHaveLength(1);
     } else if (!body.noValue) {
-      expect(load.held(after)).toEqual(load.emptiedByFailure ? [] : load.held(before));
+      expect(load.held(after)).toEqual(load.held(before));
     }
     // A failed handshake leads nowhere: no user load, no client token.
     if (load.shape === 'handshake') expect(sim.log.map((r) => r.path)).toEqual([load.path]);
