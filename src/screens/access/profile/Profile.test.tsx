@@ -13,6 +13,7 @@ import {
   simulatorPerTest,
 } from '../../../../jest/support/screens';
 import { ACTION } from '../../../core/actions';
+import { NO_CONNECTION_ERROR } from '../../../core/rest';
 import { setBiometricUser } from '../../../operations/biometric';
 import { setProfileImage } from '../../../operations/interfaceState';
 import { MainNavigation } from '../../../shell/navigation/MainNavigation';
@@ -306,6 +307,17 @@ describe('Profile: what it changes', () => {
     expect(screen.queryByTestId('Profile.consents')).toBeNull();
     expect(app.state().common.error).toMatchObject({ value: '1|APP_ERROR_GENERIC' });
     // Nothing left loading: the error dialog shows and the screen takes presses again.
+    expect(app.state().common.loading).toBe(0);
+  });
+
+  test('consent texts that get no answer keep the modal closed and say the server is unreachable', async () => {
+    const { sim, app } = await signedIn();
+    await showProfile(app, sim);
+    sim.setScenario('networkDrop');
+    await press(CONSENTS);
+    await waitFor(() => expect(app.state().common.error).toMatchObject(NO_CONNECTION_ERROR));
+    sim.setScenario('networkDrop', false);
+    expect(screen.queryByTestId('Profile.consents')).toBeNull();
     expect(app.state().common.loading).toBe(0);
   });
 

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useI18n, useIsAdmin } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
+import { isUnanswered, NO_CONNECTION_ERROR } from '../../../core/rest';
 import { selectUser, selectUsername } from '../../../core/selectors';
 import { getPrivacyTexts, usePrivacy } from '../../../operations/consents';
+import { setError } from '../../../operations/interfaceState';
 import { useBiometricActivation, useBiometricRemoval } from '../../../shell/biometricSetup';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { KButton, ScreenFrame } from '../../../ui';
@@ -50,6 +52,9 @@ export function Profile({ navigation }: ProfileProps) {
       setConsentsOpen(true);
     } catch (error) {
       logFailure('getPrivacyTexts', error);
+      // The texts load in the background, whose unanswered requests stay quiet: without this
+      // the press would seem to do nothing.
+      if (isUnanswered(error)) dispatch(setError(NO_CONNECTION_ERROR));
     }
   };
 
