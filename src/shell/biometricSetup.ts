@@ -1,25 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useContainer } from '../core/ContainerContext';
 import { useAppDispatch, useI18n } from '../core/hooks';
 import { logFailure } from '../core/log';
 import { biometricCheck, resetBiometricUser, setBiometricUser } from '../operations/biometric';
 import { dismissBiometricInfoMessage, setInfoMessage } from '../operations/interfaceState';
+import { useOneAtATime } from '../ui/useOneAtATime';
 
-/** A step that runs once at a time: a press while it runs is dropped. */
-function useOneAtATime(step: () => Promise<void>): { run: () => void; busy: boolean } {
-  // The ref stops a second press before the busy state has been drawn.
-  const running = useRef(false);
+/** A step that runs once at a time, busy while it runs: a press meanwhile is dropped. */
+function useBusyStep(step: () => Promise<void>): { run: () => void; busy: boolean } {
+  const oneAtATime = useOneAtATime();
   const [busy, setBusy] = useState(false);
   const run = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void step().finally(() => {
-      running.current = false;
-      setBusy(false);
+    void oneAtATime(async () => {
+      setBusy(true);
+      try {
+        await step();
+      } finally {
+        setBusy(false);
+      }
     });
-  }, [step]);
+  }, [oneAtATime, step]);
   return { run, busy };
 }
 
@@ -44,7 +45,7 @@ export function useBiometricActivation() {
       logFailure('biometricCheck', error);
     }
   }, [t, biometrics, dispatch]);
-  return useOneAtATime(step);
+  return useBusyStep(step);
 }
 
 /** Turns biometric sign-in off once the user passes the system prompt. */
@@ -59,5 +60,5 @@ export function useBiometricRemoval() {
       logFailure('biometricRemoval', error);
     }
   }, [t, biometrics, dispatch]);
-  return useOneAtATime(step);
+  return useBusyStep(step);
 }

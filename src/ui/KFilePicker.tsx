@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useContainer } from '../core/ContainerContext';
@@ -11,6 +11,7 @@ import { KIcon } from './icons';
 import { KSeparator } from './KSeparator';
 import { KText } from './KText';
 import { useAppTheme } from './theme';
+import { useOneAtATime } from './useOneAtATime';
 
 export type KFilePickerProps = {
   /** The field's name among the form's values; its value is the list of documents. */
@@ -55,7 +56,7 @@ export function KFilePicker({
   const held = values ? (values as Record<string, unknown>)[name] : undefined;
   const [documents, setDocuments] = useState<PickedDocument[]>(() => asList(held));
   // The system picker is open: a second press would open another over it.
-  const picking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const report = useEffectEvent((list: PickedDocument[]) => onChange?.(list));
 
   useEffect(() => {
@@ -69,19 +70,16 @@ export function KFilePicker({
     if (Array.isArray(held) && held.length === 0 && documents.length > 0) setDocuments([]);
   }
 
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const types = typeof type === 'string' ? [type] : [...type];
-      const picked = await documentPicker.pick(types.filter((one) => one !== ANY_TYPE));
-      if (picked) setDocuments([picked]);
-    } catch (failure) {
-      logFailure('pick document', failure);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pick = () =>
+    oneAtATime(async () => {
+      try {
+        const types = typeof type === 'string' ? [type] : [...type];
+        const picked = await documentPicker.pick(types.filter((one) => one !== ANY_TYPE));
+        if (picked) setDocuments([picked]);
+      } catch (failure) {
+        logFailure('pick document', failure);
+      }
+    });
 
   const remove = (uri: string) => setDocuments((now) => now.filter((doc) => doc.uri !== uri));
 

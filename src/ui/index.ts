@@ -21,5 +21,6 @@ export * from './ModalFrame';
 export * from './RequestSentModal';
 export * from './ScreenFrame';
 export * from './SplashBackdrop';
+export * from './useOneAtATime';
 export * from './useSendingModal';
 export { buildAppTheme, useAppTheme, type AppThemeType } from './theme';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useContainer } from '../../../core/ContainerContext';
@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectProfileImage, selectUser } from '../../../core/selectors';
 import { setProfileImage } from '../../../operations/interfaceState';
-import { KText, useAppTheme } from '../../../ui';
+import { KText, useAppTheme, useOneAtATime } from '../../../ui';
 import { KIcon } from '../../../ui/icons';
 
 const SIZE = 75;
@@ -22,20 +22,17 @@ export function PhotoBlock() {
   // A photo whose file has gone shows the outline rather than an empty circle.
   const [broken, setBroken] = useState('');
   // One picker at a time: a second press while it is open is dropped.
-  const picking = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const pickImage = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const uri = await imagePicker.pickPhoto();
-      if (uri) dispatch(setProfileImage(uri));
-    } catch (error) {
-      logFailure('pickImage', error);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pickImage = () =>
+    oneAtATime(async () => {
+      try {
+        const uri = await imagePicker.pickPhoto();
+        if (uri) dispatch(setProfileImage(uri));
+      } catch (error) {
+        logFailure('pickImage', error);
+      }
+    });
 
   return (
     <View style={styles.top}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
@@ -15,6 +15,7 @@ import {
 } from '../../../operations/payments';
 import { getUserReceipts } from '../../../operations/supplies';
 import type { PageMessage } from '../../../platform/payment/pageMessage';
+import { useOneAtATime } from '../../../ui';
 import { useIsScreenFocused } from '../home/screenFocus';
 import { isPaid } from './AddOnPaymentModal';
 import { pageOrigin, PaymentProvider, useAppPayments } from './payments';
@@ -36,16 +37,7 @@ export function usePayment(receipt: Receipt | undefined) {
   const [notInitialised, setNotInitialised] = useState('');
   const [pageUrl, setPageUrl] = useState('');
   // One step of the attempt at a time: a second tap before a dialog has gone must not send again.
-  const busy = useRef(false);
-  const once = useCallback(async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const once = useOneAtATime();
 
   const nrFattura = receipt?.nrFattura;
   useEffect(() => {
