@@ -8,6 +8,7 @@ import {
 } from '../../../core/constants';
 import type { ClaimDetails, UserRequest } from '../../../core/records';
 import type { Translator } from '../../../core/translate';
+import { asText } from '../address/cascade';
 
 /** One supply a claim concerns, as the portal lists it. */
 export type ClaimSupply = NonNullable<ClaimDetails['richiestaUtenzeReclamo']>[number];
@@ -24,9 +25,6 @@ export interface SupplyRow {
   value: string;
   service?: string;
 }
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The card's head: the request's type, its subcategory and its state. */
 export function claimHead(t: Translator, request: UserRequest | undefined) {

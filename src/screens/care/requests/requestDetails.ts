@@ -14,6 +14,7 @@ import type {
 import { isRecord } from '../../../core/answers';
 import type { Translator } from '../../../core/translate';
 import type { MeterReadingRequest } from '../../../operations/offlineQueue';
+import { asText } from '../address/cascade';
 import { readingDay } from './requestList';
 
 /** A queued reading: the local request shown meanwhile, with the fields of its body. */
@@ -87,9 +88,6 @@ const ADDRESS_LISTS = new Set([
   'Elenco indirizzi Email confermati',
   'Elenco indirizzi Email da confermare',
 ]);
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 function queuedRows(t: Translator, request: ShownRequest): DetailRow[] {
   const date = asText(request.DataLettura);
