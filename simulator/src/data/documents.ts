@@ -1,6 +1,6 @@
 // Documents the portal hands out: invoice and reminder PDFs, and the files attached to claims.
 import { CUSTOMER_CLAIM } from './portalCare';
-import type { ClaimFile, Invoice, Reminder } from './portalTypes';
+import type { ClaimFile, Invoice, PortalData, Reminder } from './portalTypes';
 
 /** A PDF page's text must be plain ASCII here; parentheses and backslashes are escaped. */
 function pdfText(line: string): string {
@@ -87,3 +87,9 @@ export const CLAIM_FILES: readonly ClaimFile[] = [
 
 /** The list entry of an attachment, as the portal sends it. */
 export const attachmentEntry = ({ idAllegato, nomeFile }: ClaimFile) => ({ idAllegato, nomeFile });
+
+/** Every claim file the portal holds: the seeded ones, then those uploaded with filed claims. */
+export const heldClaimFiles = (portal: PortalData): ClaimFile[] => [
+  ...CLAIM_FILES,
+  ...portal.claims.flatMap((claim) => claim.files ?? []),
+];

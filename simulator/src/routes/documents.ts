@@ -1,6 +1,7 @@
 import {
   attachmentEntry,
   CLAIM_FILES,
+  heldClaimFiles,
   INVOICE_PDF_TYPES,
   invoicePdf,
   reminderPdf,
@@ -24,9 +25,7 @@ const filesOf = (claim: Claim): ClaimFile[] => [
 ];
 
 const findClaimFile = (portal: PortalData, idAllegato: number): ClaimFile | undefined =>
-  [...CLAIM_FILES, ...portal.claims.flatMap((claim) => claim.files ?? [])].find(
-    (file) => file.idAllegato === idAllegato,
-  );
+  heldClaimFiles(portal).find((file) => file.idAllegato === idAllegato);
 
 // Invoice and reminder PDFs (Base64 in `value`) and claim attachments (the list bare, files raw).
 export function registerDocumentsRoutes(router: Router): void {

@@ -1,4 +1,4 @@
-import { CLAIM_FILES } from '../data/documents';
+import { heldClaimFiles } from '../data/documents';
 import { findSupply, mayRead } from '../data/portal';
 import { stamp } from '../data/portalDates';
 import type { Claim, ClaimFile, PortalData, ServiceRequest } from '../data/portalTypes';
@@ -293,8 +293,7 @@ function claimRefusal(ctx: RequestContext): Answer | undefined {
 
 /** The uploaded files of a claim, numbered after every file the portal holds. */
 function uploadedFiles(portal: PortalData, idReclamo: number, parts: [string, FormValue][]) {
-  const held = [...CLAIM_FILES, ...portal.claims.flatMap((claim) => claim.files ?? [])];
-  let last = Math.max(0, ...held.map((file) => file.idAllegato));
+  let last = Math.max(0, ...heldClaimFiles(portal).map((file) => file.idAllegato));
   const files: ClaimFile[] = [];
   for (const [name, value] of parts) {
     if (name !== 'allegati' || typeof value === 'string') continue;
