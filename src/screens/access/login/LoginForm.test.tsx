@@ -92,6 +92,8 @@ describe('LoginForm fields and rules', () => {
     await press('ACCEDI');
     expect(screen.getByRole('button', { name: 'ACCEDI' })).toBeDisabled();
     await press('ACCEDI');
+    // The keyboard's "go" has no disabled state of its own.
+    await act(async () => fireEvent(field('Password'), 'submitEditing'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
 
     await act(async () => finish());

@@ -1,12 +1,13 @@
-import { Formik } from 'formik';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectOldUsername, selectRememberPassword } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import { FormField, KButton, KCheckbox, type KInputHandle } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KInput, type KInputHandle } from '../../../ui/KInput';
 import { emptyFields } from './mandatory';
 
 export interface LoginFormValues {
@@ -51,64 +52,128 @@ function useRememberedCredentials(remember: boolean, username: string): Credenti
   return credentials;
 }
 
+type Touched = Partial<Record<keyof Credentials, boolean>>;
+
+/**
+ * The two fields' state as the kit's fields read it: values, the mandatory messages, which
+ * fields were left, and a submit that marks both, stops on an empty one and runs one at a time.
+ * A form library would add nothing here but weight to the start.
+ */
+function useCredentialsForm(
+  initial: Credentials,
+  validate: (values: Credentials) => Partial<Record<keyof Credentials, string>>,
+  submit: (values: Credentials) => Promise<unknown>,
+) {
+  const [values, setValues] = useState(initial);
+  const [touched, setTouched] = useState<Touched>({});
+  const [isSubmitting, setSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const errors = useMemo(() => validate(values), [validate, values]);
+  const handleChange = useCallback(
+    (field: string) => (text: string) => setValues((was) => ({ ...was, [field]: text })),
+    [],
+  );
+  const handleBlur = useCallback(
+    (field: string) => () => setTouched((was) => ({ ...was, [field]: true })),
+    [],
+  );
+  const handleSubmit = () => {
+    setTouched({ username: true, password: true });
+    if (submitting.current || Object.keys(errors).length > 0) return;
+    submitting.current = true;
+    setSubmitting(true);
+    submit(values)
+      .catch(() => {})
+      .finally(() => {
+        submitting.current = false;
+        if (mounted.current) setSubmitting(false);
+      });
+  };
+  return { values, errors, touched, isSubmitting, handleChange, handleBlur, handleSubmit };
+}
+
 /** User name and password with remember-me; hands them to the owner and waits for it. */
 export function LoginForm({
   onSubmit,
 }: {
   onSubmit: (values: LoginFormValues) => Promise<unknown>;
 }) {
-  const t = useI18n();
   const storedRemember = useAppSelector(selectRememberPassword);
   const storedUsername = useAppSelector(selectOldUsername);
   // Read once, when the form is first shown: later changes of the store leave the fields alone.
   const [start] = useState(() => ({ remember: storedRemember, username: storedUsername }));
-  const [remember, setRemember] = useState(start.remember);
   const initialValues = useRememberedCredentials(start.remember, start.username);
-  const validate = useMemo(() => checkCredentials(t), [t]);
-  const passwordField = useRef<KInputHandle>(null);
-
   // The fields appear once their starting values are known, so nothing typed is overwritten.
   if (!initialValues) return null;
+  return (
+    <CredentialsFields initial={initialValues} remembered={start.remember} onSubmit={onSubmit} />
+  );
+}
 
+function CredentialsFields({
+  initial,
+  remembered,
+  onSubmit,
+}: {
+  initial: Credentials;
+  remembered: boolean;
+  onSubmit: (values: LoginFormValues) => Promise<unknown>;
+}) {
+  const t = useI18n();
+  const [remember, setRemember] = useState(remembered);
+  const validate = useMemo(() => checkCredentials(t), [t]);
+  // The owner's promise keeps the form submitting until the sign-in has ended.
+  const form = useCredentialsForm(initial, validate, (values) =>
+    onSubmit({ ...values, rememberPassword: remember }),
+  );
+  const passwordField = useRef<KInputHandle>(null);
   const usernameLabel = t('APP_LBL_Username', 'Username');
   const passwordLabel = t('APP_LBL_Password', 'Password');
+  const field = {
+    mode: 'outlined' as const,
+    values: form.values,
+    errors: form.errors,
+    touched: form.touched,
+    handleChange: form.handleChange,
+    handleBlur: form.handleBlur,
+  };
   return (
-    <Formik<Credentials>
-      initialValues={initialValues}
-      validate={validate}
-      // Returning the owner's promise keeps the form submitting until the sign-in has ended.
-      onSubmit={(values) => onSubmit({ ...values, rememberPassword: remember })}
-    >
-      {(form) => (
-        <>
-          <FormField
-            form={form}
-            name="username"
-            label={usernameLabel}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-          <FormField
-            form={form}
-            name="password"
-            label={passwordLabel}
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="go"
-            forwardRef={passwordField}
-            onSubmitEditing={() => form.handleSubmit()}
-          />
-          <KCheckbox
-            thin
-            label={t('APP_LBL_Ricordami', 'Ricordami')}
-            status={remember ? 'checked' : 'unchecked'}
-            onPress={() => setRemember((was) => !was)}
-          />
-          <KButton onPress={() => form.handleSubmit()} disabled={form.isSubmitting}>
-            {t('APP_BTN_Login')}
-          </KButton>
-        </>
-      )}
-    </Formik>
+    <>
+      <KInput
+        {...field}
+        name="username"
+        label={usernameLabel}
+        placeholder={usernameLabel}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <KInput
+        {...field}
+        name="password"
+        label={passwordLabel}
+        placeholder={passwordLabel}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="go"
+        forwardRef={passwordField}
+        onSubmitEditing={form.handleSubmit}
+      />
+      <KCheckbox
+        thin
+        label={t('APP_LBL_Ricordami', 'Ricordami')}
+        status={remember ? 'checked' : 'unchecked'}
+        onPress={() => setRemember((was) => !was)}
+      />
+      <KButton onPress={form.handleSubmit} disabled={form.isSubmitting}>
+        {t('APP_BTN_Login')}
+      </KButton>
+    </>
   );
 }
