@@ -4,6 +4,15 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // The UI library's own import rewriter: each component comes from its own module, so a bundle
+    // holds the components its screens draw rather than the whole library.
+    plugins: test
+      ? ['@babel/plugin-transform-dynamic-import']
+      : [
+          [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./scripts/babel/paperMappings') },
+          ],
+        ],
   };
 };

@@ -5,7 +5,10 @@ import { useAppDispatch, useAppSelector, useI18n } from '../core/hooks';
 import { logFailure } from '../core/log';
 import { selectLoggedIn } from '../core/selectors';
 import { signOut } from '../operations/session';
-import { KButton, KText, ScreenFrame, useAppTheme } from '../ui';
+import { KButton } from '../ui/KButton';
+import { KText } from '../ui/KText';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { useAppTheme } from '../ui/theme';
 import { KIcon } from '../ui/icons';
 
 interface ErrorBoundaryProps {

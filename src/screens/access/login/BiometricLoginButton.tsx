@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectBiometricEnabled } from '../../../core/selectors';
 import { biometricLogin } from '../../../operations/biometric';
-import { useAppTheme } from '../../../ui';
+import { useAppTheme } from '../../../ui/theme';
 import { KIcon } from '../../../ui/icons';
 import { useBiometricCredentials } from '../biometricCredentials';
 

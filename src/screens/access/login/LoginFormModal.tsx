@@ -9,7 +9,8 @@ import {
   requestPin,
   startRegistration,
 } from '../../../operations/registration';
-import { KText, ModalFrame } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import { LOGIN_MODAL } from './formParts';
 import { afterModalCloses } from './formRules';
 import { RecoverForm } from './RecoverForm';

@@ -1,5 +1,6 @@
 import { useI18n } from '../../../core/hooks';
-import { KCollapsible, KText } from '../../../ui';
+import { KCollapsible } from '../../../ui/KCollapsible';
+import { KText } from '../../../ui/KText';
 import { ExitButton, SingleFieldForm } from './formParts';
 
 /** Either the code or the user name is given, never both; `legacy` says what the code is. */

@@ -1,7 +1,7 @@
 import { useAppDispatch } from '../../../core/hooks';
 import { dismissSignupEmailRequestForm } from '../../../operations/interfaceState';
 import { requestPinWithEmail } from '../../../operations/registration';
-import { ModalFrame } from '../../../ui';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import { LOGIN_MODAL } from './formParts';
 import { afterModalCloses } from './formRules';
 import { SignupUpdateEmailForm, type SignupUpdateEmailValues } from './SignupUpdateEmailForm';

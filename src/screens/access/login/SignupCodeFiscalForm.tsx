@@ -4,7 +4,7 @@ import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { FormField } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
 import { ExitButton, SendButton } from './formParts';
 import { requiredText } from './formRules';
 

@@ -6,7 +6,9 @@ import { phoneRegExp } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectSignupContact } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import { FormField, KText, type KInputHandle } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { type KInputHandle } from '../../../ui/KInput';
+import { KText } from '../../../ui/KText';
 import { ExitButton, SendButton } from './formParts';
 import { mandatoryMessage } from './formRules';
 

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
-import { FormField, KButton } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
 import { requiredText } from './formRules';
 
 /** The login screen's modals stand this far from the window's edges, and are at most so wide. */

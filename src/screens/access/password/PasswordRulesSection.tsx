@@ -2,7 +2,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useI18n } from '../../../core/hooks';
-import { KCollapsible, useAppTheme } from '../../../ui';
+import { KCollapsible } from '../../../ui/KCollapsible';
+import { useAppTheme } from '../../../ui/theme';
 import { passwordRulesHtml } from '../login/passwordRules';
 
 /** The company's password rules, folded under their caption until the user opens them. */

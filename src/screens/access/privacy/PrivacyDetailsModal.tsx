@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useI18n } from '../../../core/hooks';
-import { KSeparator, KText, useAppTheme } from '../../../ui';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 import { KIcon } from '../../../ui/icons';
 
 export interface PrivacyDetailsModalProps {

@@ -5,7 +5,10 @@ import { useContainer } from '../../../core/ContainerContext';
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { deleteAccountUtente } from '../../../operations/account';
 import { usePrivacy } from '../../../operations/consents';
-import { KButton, KText, ModalFrame, useAppTheme } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
+import { useAppTheme } from '../../../ui/theme';
 import { passwordRulesHtml } from '../login/passwordRules';
 import { MODAL_DISPATCH_DELAY_MS } from '../login/formRules';
 

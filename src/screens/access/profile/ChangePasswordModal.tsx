@@ -1,6 +1,6 @@
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { changePassword } from '../../../operations/account';
-import { ModalFrame } from '../../../ui';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import { afterModalCloses } from '../login/formRules';
 import { ChangePassowrdForm, type ChangePasswordValues } from '../password/ChangePassowrdForm';
 import { PasswordRulesSection } from '../password/PasswordRulesSection';

@@ -6,7 +6,9 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { logFailure } from '../../../core/log';
 import { selectProfileImage, selectUser } from '../../../core/selectors';
 import { setProfileImage } from '../../../operations/interfaceState';
-import { KText, useAppTheme, useOneAtATime } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { KIcon } from '../../../ui/icons';
 
 const SIZE = 75;

@@ -4,7 +4,9 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
-import { FormField, KButton, type KInputHandle } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
+import { type KInputHandle } from '../../../ui/KInput';
 
 /** One field of a registration form, in the form's order. */
 export interface RegistrationField<V> {

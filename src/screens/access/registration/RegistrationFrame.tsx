@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KText, ScreenFrame } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 
 /** What the registration steps need of their navigation handle. */
 export type RegistrationNavigation = HeaderNavigation;

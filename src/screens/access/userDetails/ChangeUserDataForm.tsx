@@ -6,7 +6,9 @@ import * as yup from 'yup';
 import { phoneRegExp } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { Translator } from '../../../core/translate';
-import { FormField, KButton, type KInputHandle } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
+import { type KInputHandle } from '../../../ui/KInput';
 import { useCustomerRecord } from './hooks';
 
 export interface ChangeUserDataValues {

@@ -6,14 +6,11 @@ import { selectCustomerRecordPending } from '../../../core/selectors';
 import { sendUserData } from '../../../operations/submissions';
 import { getUserAdmin } from '../../../operations/supplies';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import {
-  KButton,
-  KText,
-  ModalFrame,
-  ScreenFrame,
-  useSendingModal,
-  type ScreenState,
-} from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
+import { ScreenFrame, type ScreenState } from '../../../ui/ScreenFrame';
+import { useSendingModal } from '../../../ui/useSendingModal';
 import { ChangeUserDataForm, type ChangeUserDataValues } from './ChangeUserDataForm';
 import { UserDetailsCard } from './UserDetailsCard';
 import { useIsEnabledUserDataForm } from './hooks';

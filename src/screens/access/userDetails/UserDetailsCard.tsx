@@ -4,7 +4,9 @@ import { formatDate } from '../../../core/constants';
 import { useI18n, useIsAdmin } from '../../../core/hooks';
 import type { UserRecord } from '../../../core/records';
 import type { Translator } from '../../../core/translate';
-import { KCard, KSeparator, KText } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
 import { useCustomerRecord } from './hooks';
 
 export interface CustomerRow {

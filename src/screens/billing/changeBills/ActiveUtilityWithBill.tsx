@@ -8,7 +8,9 @@ import {
 } from '../../../core/constants';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectActiveUtility, selectActiveUtilityDetails } from '../../../core/selectors';
-import { KCard, KSeparator, KText } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
 
 /** The current supply with its state and present billing type. */
 export function ActiveUtilityWithBill() {

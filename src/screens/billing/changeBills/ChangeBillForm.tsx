@@ -6,7 +6,9 @@ import * as yup from 'yup';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectActiveUtilityDetails, selectRequestDetails } from '../../../core/selectors';
 import type { ChangeBillValues } from '../../../operations/submissions';
-import { KButton, KCheckbox, KDropDown, type KDropDownOption } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KDropDown, type KDropDownOption } from '../../../ui/KDropDown';
 import { initialBillingType, requestableType, type BillingChoice } from './billing';
 
 export type ChangeBillFormProps = {

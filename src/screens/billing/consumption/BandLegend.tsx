@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KText, useAppTheme } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 import type { Band } from './series';
 
 /** The theme's colour of each time band. */

@@ -12,7 +12,9 @@ import {
 import { getConsumptions } from '../../../operations/supplies';
 import { Header } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KListItem, KText, ScreenFrame } from '../../../ui';
+import { KListItem } from '../../../ui/KListItem';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { Carousel } from '../home/Carousel';
 import { PageDots } from '../home/PageDots';
 import { useIsScreenFocused, useWindowSizeWhile } from '../home/screenFocus';

@@ -3,7 +3,8 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 import type { LineChartPropsType } from 'react-native-gifted-charts';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { KText, useAppTheme } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 import {
   AXIS_THICKNESS,
   CHART_HEIGHT,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../../ui';
+import { useAppTheme } from '../../../ui/theme';
 import { PieChart } from './chartLibrary';
 
 /** One slice: its name, its size and its colour. */

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KText, useAppTheme } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 
 export interface YearSelectorProps {
   years?: string[];

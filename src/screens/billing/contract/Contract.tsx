@@ -7,7 +7,9 @@ import {
   selectParams,
 } from '../../../core/selectors';
 import { Header } from '../../../shell/Header';
-import { KCard, KText, ScreenFrame } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { LabelledRows, SheetHeading } from '../shared/LabelledRows';
 import type { BillingNavigation } from '../shared/navigation';
 import { contractSheet } from './contractSheet';

@@ -6,7 +6,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import type { AdministratorCustomer } from '../../../core/records';
 import { selectAdministratorData } from '../../../core/selectors';
-import { KAdminListItem, KSearchbar } from '../../../ui';
+import { KAdminListItem } from '../../../ui/KAdminListItem';
+import { KSearchbar } from '../../../ui/KSearchbar';
 
 export const ADMIN_SEARCH_DELAY_MS = 200;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../ui';
+import { useAppTheme } from '../../../ui/theme';
 
 export type PageDotsProps = {
   /** One key per page. */

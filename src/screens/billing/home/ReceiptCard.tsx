@@ -8,7 +8,10 @@ import {
 } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { Receipt } from '../../../core/records';
-import { KCard, KSeparator, KText, useAppTheme } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 import { receiptStatusIcon } from './receipts';
 import { KIcon } from '../../../ui/icons';
 

@@ -12,7 +12,8 @@ import {
 } from '../../../core/params';
 import { ROUTES } from '../../../shell/routes';
 import { isScreenRegistered, useIsScreenRegistered } from '../../../shell/screenRegistry';
-import { KImageBackground, KText } from '../../../ui';
+import { KImageBackground } from '../../../ui/KImageBackground';
+import { KText } from '../../../ui/KText';
 import { Carousel } from './Carousel';
 import type { HomeNavigation } from './navigation';
 import { KIcon } from '../../../ui/icons';

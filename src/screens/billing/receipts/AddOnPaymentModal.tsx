@@ -11,7 +11,8 @@ import {
   type PageMessage,
 } from '../../../platform/payment/pageMessage';
 import type { PageMessageEvent } from '../../../platform/webView';
-import { KButton, useAppTheme } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { useAppTheme } from '../../../ui/theme';
 import { originOfAddress } from './payments';
 
 export type AddOnPaymentModalProps = {

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPaymentStatus } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
-import { KButton, KCheckbox, KDatePicker, ModalFrame } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KDatePicker } from '../../../ui/KDatePicker';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import type { DueRange } from './hooks';
 import { isDefaultStates, toggleState } from './listFilter';
 

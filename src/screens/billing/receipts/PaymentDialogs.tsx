@@ -5,7 +5,11 @@ import { formatPrice } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { PaymentOutcome } from '../../../core/records';
 import type { InvoicePaymentDetails } from '../../../operations/payments';
-import { KButton, KSeparator, KText, ModalFrame, useAppTheme } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
+import { useAppTheme } from '../../../ui/theme';
 
 export const NOT_PAYABLE_TEXT =
   "Questa fattura non è pagabile.E' possibile che esista una transazione in corso per questa fattura";

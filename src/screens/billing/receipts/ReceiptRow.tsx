@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { formatDate, formatPrice } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { Receipt } from '../../../core/records';
-import { KListItem } from '../../../ui';
+import { KListItem } from '../../../ui/KListItem';
 import { receiptStatusIcon } from '../home/receipts';
 
 export type ReceiptRowProps = {

@@ -15,7 +15,7 @@ import {
 } from '../../../operations/payments';
 import { getUserReceipts } from '../../../operations/supplies';
 import type { PageMessage } from '../../../platform/payment/pageMessage';
-import { useOneAtATime } from '../../../ui';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { useIsScreenFocused } from '../home/screenFocus';
 import { isPaid } from './AddOnPaymentModal';
 import { pageOrigin, PaymentProvider, useAppPayments } from './payments';

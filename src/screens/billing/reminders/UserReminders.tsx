@@ -9,7 +9,10 @@ import { selectActiveSupplyId, selectParams, selectReminders } from '../../../co
 import { getUserReminders } from '../../../operations/requests';
 import { Header } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KCheckbox, KListItem, KText, ScreenFrame } from '../../../ui';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KListItem } from '../../../ui/KListItem';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { useIsScreenFocused } from '../home/screenFocus';
 import type { BillingNavigation } from '../shared/navigation';
 import { visibleReminders } from './reminders';

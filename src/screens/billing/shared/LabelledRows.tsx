@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KSeparator, KText } from '../../../ui';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
 
 /** One row of a data sheet: a label over its value; no value draws the label alone. */
 export interface LabelledRow {

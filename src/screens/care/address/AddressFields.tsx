@@ -3,7 +3,9 @@ import { useEffect, useMemo } from 'react';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectCities, selectStreetTypes } from '../../../core/selectors';
-import { FormField, KDropDown, KTextAutocomplete } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KDropDown } from '../../../ui/KDropDown';
+import { KTextAutocomplete } from '../../../ui/KTextAutocomplete';
 import { choices, named, settledPlace, type PlaceValues } from './cascade';
 
 /** The address block of the request forms, every field as text. */

@@ -7,7 +7,8 @@ import { useIsEnabledChangeAddressForm } from '../../../core/params';
 import { selectActiveUtility } from '../../../core/selectors';
 import { sendChangeAddressRequest } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KText, ScreenFrame } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { ChangeAddressForm } from './ChangeAddressForm';
 import type { ChangeAddressFormValues } from './hooks';
 

@@ -5,7 +5,9 @@ import * as yup from 'yup';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectStreetTypes } from '../../../core/selectors';
-import { FormField, KButton, KCheckbox } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
 import { AddressFields } from './AddressFields';
 import { useChangeAddressInitialValues, type ChangeAddressFormValues } from './hooks';
 import { addressRules, formMessages, requiredText } from './rules';

@@ -1,5 +1,5 @@
 import type { Municipality, Province } from '../../../core/records';
-import type { KDropDownOption } from '../../../ui';
+import { type KDropDownOption } from '../../../ui/KDropDown';
 
 /** Where the address forms' cascade starts: the names the drop-downs hold. */
 export interface PlaceValues {

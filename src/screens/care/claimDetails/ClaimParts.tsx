@@ -4,7 +4,11 @@ import { getServiceTypeIcon } from '../../../core/constants';
 import { useContainer } from '../../../core/ContainerContext';
 import { useI18n } from '../../../core/hooks';
 import type { ClaimAttachment } from '../../../operations/documents';
-import { KCard, KCollapsible, KSeparator, KText, useAppTheme } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KCollapsible } from '../../../ui/KCollapsible';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 import type { ClaimRow, ClaimSupply, SupplyRow } from './claimDetails';
 import { relatedSupplyRows } from './claimDetails';
 

@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { useI18n } from '../../../core/hooks';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KCard, KText, ScreenFrame } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { Attachments, ClaimRows, LastAnswer, RelatedSupplies, SupplyRows } from './ClaimParts';
 import { claimHead, claimRows, claimSupplies, lastAnswer, singleSupplyRows } from './claimDetails';
 import { useClaimDetails } from './hooks';

@@ -5,7 +5,9 @@ import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendClaimRequest, type ClaimValues } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KText, ScreenFrame, SplashBackdrop } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { SplashBackdrop } from '../../../ui/SplashBackdrop';
 import { ClaimsForm } from './ClaimsForm';
 import { CustomerCard } from './CustomerCard';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../../../core/hooks';
 import type { UserRecord } from '../../../core/records';
 import type { Translator } from '../../../core/translate';
-import { KCard, KText } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KText } from '../../../ui/KText';
 import { asText } from '../address/cascade';
 import { useClaimCustomer } from './hooks';
 

@@ -11,7 +11,7 @@ import {
   selectSubtypesClaims,
   selectUser,
 } from '../../../core/selectors';
-import type { KDropDownOption } from '../../../ui';
+import { type KDropDownOption } from '../../../ui/KDropDown';
 import { asText } from '../address/cascade';
 import { claimInitialValues, CONTACT_TYPE, NO_CONTACT_TYPE } from './rules';
 

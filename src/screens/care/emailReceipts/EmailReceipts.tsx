@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector, useI18n } from '../../../core/hooks';
 import { selectActiveUtility } from '../../../core/selectors';
 import { sendEmailReceiptsRequest, type EmailDeliveryMode } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KText, ScreenFrame } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { EmailReceiptsForm } from './EmailReceiptsForm';
 import { useModeSwitches, type EmailReceiptsFormValues } from './hooks';
 

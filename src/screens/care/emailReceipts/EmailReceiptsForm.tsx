@@ -5,7 +5,10 @@ import * as yup from 'yup';
 
 import { useI18n } from '../../../core/hooks';
 import type { EmailDeliveryMode } from '../../../operations/submissions';
-import { FormField, KButton, KCheckbox, KRadioButton } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KRadioButton } from '../../../ui/KRadioButton';
 import { emailRule, formMessages } from '../address/rules';
 import { EMAIL_FIELDS, useEmailReceiptsDetails, type EmailReceiptsFormValues } from './hooks';
 import { offeredModes, type ModeSwitches } from './modes';

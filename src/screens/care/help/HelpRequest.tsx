@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useI18n } from '../../../core/hooks';
 import { sendHelpRequest } from '../../../operations/submissions';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KText, ScreenFrame, SplashBackdrop } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { SplashBackdrop } from '../../../ui/SplashBackdrop';
 import { HelpRequestForm } from './HelpRequestForm';
 import type { HelpFormValues } from './rules';
 

@@ -4,7 +4,7 @@ import { seedParams } from '../../../../simulator/src/data/params';
 import { seedStrings } from '../../../../simulator/src/data/strings';
 import { ACTION } from '../../../core/actions';
 import { paramEnum } from '../../../core/params';
-import { KSeparator } from '../../../ui';
+import { KSeparator } from '../../../ui/KSeparator';
 import { testContainer } from '../../../../jest/support/container';
 import { renderInApp } from '../../../../jest/support/navigation';
 import { signInAs } from '../../../../jest/support/signedIn';

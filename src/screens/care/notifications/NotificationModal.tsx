@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { KText, ModalFrame } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import type { OpenNotification } from './hooks';
 import { NotificationText } from './NotificationText';
 

@@ -3,7 +3,8 @@ import Autolink, { type AutolinkProps } from 'react-native-autolink';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { logFailure } from '../../../core/log';
-import { KText, useAppTheme } from '../../../ui';
+import { KText } from '../../../ui/KText';
+import { useAppTheme } from '../../../ui/theme';
 
 type LinkMatch = Parameters<NonNullable<AutolinkProps['renderLink']>>[1];
 

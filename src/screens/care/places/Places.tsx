@@ -8,7 +8,11 @@ import { selectCompanyPlaces } from '../../../core/selectors';
 import { actions } from '../../../operations';
 import type { MapSearch } from '../../../platform/map/types';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KListItem, KText, ScreenFrame, SplashBackdrop, useAppTheme } from '../../../ui';
+import { KListItem } from '../../../ui/KListItem';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { SplashBackdrop } from '../../../ui/SplashBackdrop';
+import { useAppTheme } from '../../../ui/theme';
 import { deskViews, firstView, type DeskView } from './places';
 
 export interface PlacesProps {

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectPendingRequests, selectRequests } from '../../../core/selectors';
-import { KButton, KCheckbox, KText, ModalFrame } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCheckbox } from '../../../ui/KCheckbox';
+import { KText } from '../../../ui/KText';
+import { ModalFrame } from '../../../ui/ModalFrame';
 import type { FilterAction, FilterState } from './filterState';
 import { hasInactive, offeredOptions } from './requestList';
 

@@ -15,7 +15,11 @@ import {
 import { fulfillPendingRequest, removePendingRequest } from '../../../operations/offlineQueue';
 import { getRequestDetails } from '../../../operations/requests';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
-import { KButton, KCard, KSeparator, KText, ScreenFrame } from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCard } from '../../../ui/KCard';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { detailRows, detailsTitle, findRequest } from './requestDetails';
 import { requestState } from './requestList';
 

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector, useI18n } from '../../../core/hooks';
 import { selectActiveSupplyId } from '../../../core/selectors';
 import type { Translator } from '../../../core/translate';
-import { FormField, KButton, KDatePicker } from '../../../ui';
+import { FormField } from '../../../ui/FormField';
+import { KButton } from '../../../ui/KButton';
+import { KDatePicker } from '../../../ui/KDatePicker';
 import { REGISTERS, type Register, type RegisterInputs } from './reading';
 import { readingSchema, REGISTER_INPUTS, registerMaxLength } from './readingRules';
 

@@ -13,7 +13,11 @@ import {
 } from '../../../core/selectors';
 import { Header, type HeaderNavigation } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KSeparator, KText, RequestSentModal, ScreenFrame, useAppTheme } from '../../../ui';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
+import { RequestSentModal } from '../../../ui/RequestSentModal';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { useAppTheme } from '../../../ui/theme';
 import { KIcon } from '../../../ui/icons';
 import { useReadingSend, useSelfReadingLoads } from './hooks';
 import { MeterReadingForm } from './MeterReadingForm';

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { getServiceTypeIcon } from '../../../core/constants';
 import { useI18n } from '../../../core/hooks';
 import type { SelfReadingStatus, UtilityDetails } from '../../../core/records';
-import { KCard, KSeparator, KText } from '../../../ui';
+import { KCard } from '../../../ui/KCard';
+import { KSeparator } from '../../../ui/KSeparator';
+import { KText } from '../../../ui/KText';
 import { electricityRows, gasRows, type CardRow } from './cardRows';
 
 export interface SelfReadingCardProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '../../../core/hooks';
-import { KText } from '../../../ui';
+import { KText } from '../../../ui/KText';
 import type { SendOutcome } from './hooks';
 
 export interface SentOutcomeLineProps {
