@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's, with two changes.
+// The bundler's settings: Expo's, with three changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,10 +13,17 @@ const ICON_FONT_MODULES = new Set([
 ]);
 const KIT_GLYPHS = path.join(__dirname, 'src/ui/icons/PaperGlyph.tsx');
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  ICON_FONT_MODULES.has(moduleName)
-    ? { type: 'sourceFile', filePath: KIT_GLYPHS }
-    : context.resolveRequest(context, moduleName, platform);
+// In the browser the HTTP client comes as its one-module build, as it does on phones, rather than
+// as its sixty source modules, each with its own wrapper.
+const HTTP_CLIENT_WEB = path.join(__dirname, 'node_modules/axios/dist/esm/axios.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: KIT_GLYPHS };
+  if (platform === 'web' && moduleName === 'axios') {
+    return { type: 'sourceFile', filePath: HTTP_CLIENT_WEB };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A module runs when it is first used, not when the bundle starts: on phones the signed-in
 // screens, the drawer and the charts run only once they are shown.

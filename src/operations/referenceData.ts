@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import isEqual from 'lodash/isEqual';
+import isEqual from 'fast-deep-equal';
 
 import { ACTION } from '../core/actions';
 import { answerValue, records, texts, valueRecords } from '../core/answers';

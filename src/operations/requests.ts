@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import isEqual from 'fast-deep-equal';
 
 import { ACTION } from '../core/actions';
 import { answerBody, valueRecord, valueRecords } from '../core/answers';

@@ -1,5 +1,5 @@
 import type { Action, ThunkAction } from '@reduxjs/toolkit';
-import isEqual from 'lodash/isEqual';
+import isEqual from 'fast-deep-equal';
 
 import { ACTION } from '../core/actions';
 import { records, valueRecord, valueRecords } from '../core/answers';

@@ -1,4 +1,4 @@
-import isEqual from 'lodash/isEqual';
+import isEqual from 'fast-deep-equal';
 import { Platform } from 'react-native';
 
 import { ACTION } from '../core/actions';
