@@ -59,7 +59,7 @@ async function openDrawer(page: Page): Promise<string[]> {
 }
 
 for (const phone of PHONE_NAMES) {
-  test(`on ${phone}, the signed-in screens come in chunks of their own and every drawer entry opens`, async () => {
+  test(`on ${phone}, the signed-in screens come in a chunk of their own and every drawer entry opens`, async () => {
     const { page, errors, close } = await openPhone(e2e.browser, { phone });
     const scripts = scriptsOf(page);
     await page.goto(e2e.siteUrl);
@@ -68,8 +68,7 @@ for (const phone of PHONE_NAMES) {
     const html = await (await fetch(e2e.siteUrl)).text();
     const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
     assert.ok(initial.length > 0);
-    for (const src of initial)
-      assert.doesNotMatch(src, /SignedInTree|Home-/, 'loaded at the start');
+    for (const src of initial) assert.doesNotMatch(src, /laterParts-/, 'loaded at the start');
 
     await signIn(page, 'demo.cliente', 'Cliente2024!');
     await SHOWN.Home!(page);
@@ -85,8 +84,8 @@ for (const phone of PHONE_NAMES) {
       assert.equal(await page.getByTestId('ScreenFailure').count(), 0, `${entry} drawn`);
       await screenshot(page, `chunks-${phone}-${entry}`);
     }
-    const chunks = [...scripts].filter(([name]) => /^(SignedInTree|Home|UserDetails)-/.test(name));
-    assert.equal(chunks.length, 3, [...scripts.keys()].join());
+    const chunks = [...scripts].filter(([name]) => /^laterParts-/.test(name));
+    assert.equal(chunks.length, 1, [...scripts.keys()].join());
     assert.deepEqual(
       chunks.filter(([, status]) => status !== 200),
       [],
@@ -99,7 +98,7 @@ for (const phone of PHONE_NAMES) {
 test('a chunk that does not arrive shows the failure with a way back, which loads it again', async () => {
   const { page, close } = await openPhone(e2e.browser);
   // Blocked from the start: the fetch ahead of a sign-in fails as well.
-  const blocked = /\/SignedInTree-[0-9a-f]+\.js$/;
+  const blocked = /\/laterParts-[0-9a-f]+\.js$/;
   await page.route(blocked, (route) => route.abort('connectionfailed'));
   await page.goto(e2e.siteUrl);
   await loginButton(page).waitFor({ timeout: 30_000 });
@@ -119,13 +118,9 @@ test('once the login screen stands its modals are fetched: opened offline, a mod
   const scripts = scriptsOf(page);
   await page.goto(e2e.siteUrl);
   await loginButton(page).waitFor({ timeout: 30_000 });
-  const modals = () =>
-    [...scripts].filter(
-      ([name, status]) =>
-        /^(LoginFormModal|RegistrationEmailRequestFormModal|SetExpiredPasswordModal)-/.test(name) &&
-        status === 200,
-    ).length;
-  await until(() => modals() === 3, { what: 'the three login modals fetched ahead' });
+  const fetched = () =>
+    [...scripts].some(([name, status]) => /^laterParts-/.test(name) && status === 200);
+  await until(fetched, { what: 'the login modals fetched ahead' });
 
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Registrati' }).click();

@@ -10,12 +10,12 @@ import { navigationRef } from '../navigationRef';
 import { lazyExport, loadLazyComponents } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
-import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
+import { screenOfRoute, Screens, laterParts, type ScreenIndex } from './Screens';
 import { SIGNED_OUT_ROUTES } from './trees';
 import { fetchAhead, useWhenIdleOnWeb } from './whenIdle';
 
 // The drawer, its menu and the signed-in screens come when a user first signs in.
-const SignedInTree = lazyExport(() => import('./SignedInTree'), 'SignedInTree');
+const SignedInTree = lazyExport(laterParts, 'SignedInTree');
 
 // Built once per index, so that every draw hands the navigator the same components.
 const signedOutTrees = new WeakMap<ScreenIndex, RouteScreen[]>();

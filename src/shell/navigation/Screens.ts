@@ -1,178 +1,42 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-
 import { Login } from '../../screens/access/login/Login';
-import { lazyComponent, type LazyComponent } from '../../ui/lazyComponent';
-import { ROUTE_NAMES, ROUTES, type RouteName } from '../routes';
 import { registerScreens } from '../screenRegistry';
-import { NESTED_STACKS } from './trees';
+import { indexedRoutes, lazyScreen, type ScreenIndex } from './screenIndex';
 
-/** Every index name and the route its screen is registered under. */
-export const SCREEN_ROUTES = {
-  Login: ROUTES.LOGIN,
-  Home: ROUTES.HOME,
-  Signup: ROUTES.SIGNUP,
-  SignupNoVork: ROUTES.SIGNUP_NO_VORK,
-  Profile: ROUTES.PROFILE,
-  Notifications: ROUTES.NOTIFICATIONS,
-  Info: ROUTES.INFO,
-  Consumptions: ROUTES.CONSUMPTIONS.HOME,
-  ConsumptionsDetails: ROUTES.CONSUMPTIONS.DETAILS,
-  Places: ROUTES.PLACES,
-  HelpRequest: ROUTES.HELP,
-  ChangeAddress: ROUTES.ADDRESS,
-  Contract: ROUTES.CONTRACT,
-  Requests: ROUTES.REQUESTS.HOME,
-  RequestDetails: ROUTES.REQUESTS.DETAILS,
-  Receipts: ROUTES.RECEIPTS.HOME,
-  EmailReceipts: ROUTES.EMAIL_RECEIPTS,
-  ReceiptDetails: ROUTES.RECEIPTS.DETAILS,
-  UserDetails: ROUTES.USER_DETAILS,
-  SelfMeterReading: ROUTES.SELFREADING,
-  PrivacyOne: ROUTES.PRIVACY_ONE,
-  PrivacyTwo: ROUTES.PRIVACY_TWO,
-  // The reminders list; the route "Reminders" is the stack that holds it.
-  Reminders: ROUTES.REMINDERS.HOME,
-  ReminderDetails: ROUTES.REMINDERS.DETAILS,
-  Claims: ROUTES.CLAIMS,
-  RequestClaimDetails: ROUTES.REQUESTS.DETAILS_CLAIM,
-  ChangeBills: ROUTES.BILLS,
-} as const satisfies Record<string, RouteName>;
+export * from './screenIndex';
 
-export type ScreenName = keyof typeof SCREEN_ROUTES;
-
-/** What a navigator hands each screen: its navigation handle and its route. */
-export type ScreenProps = {
-  navigation: DrawerNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
-export type ScreenComponent = ComponentType<ScreenProps>;
-
-/** Screens by index name; a name stays out until its screen is written. */
-export type ScreenIndex = Readonly<Partial<Record<ScreenName, ScreenComponent>>>;
-
-/**
- * A screen whose module loads when it is first shown, in a chunk of its own on the web: an
- * entry of the index is `Name: lazyScreen(() => import('path/of/its/module'), 'Name')`.
- */
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ScreenComponent>>,
-  name: K,
-): LazyComponent<ScreenProps> {
-  return lazyComponent(() => load().then((module) => module[name]), name);
-}
+/** The part that holds every screen but the login screen. */
+export const laterParts = () => import('./laterParts');
 
 // The login screen is what the signed-out start shows: it comes with the shell.
 export const Screens: ScreenIndex = {
   Login,
-  Home: lazyScreen(() => import('../../screens/billing/home/Home'), 'Home'),
-  UserDetails: lazyScreen(
-    () => import('../../screens/access/userDetails/UserDetails'),
-    'UserDetails',
-  ),
-  Consumptions: lazyScreen(
-    () => import('../../screens/billing/consumption/Consumptions'),
-    'Consumptions',
-  ),
-  ConsumptionsDetails: lazyScreen(
-    () => import('../../screens/billing/consumption/ConsumptionsDetails'),
-    'ConsumptionsDetails',
-  ),
-  Contract: lazyScreen(() => import('../../screens/billing/contract/Contract'), 'Contract'),
-  Reminders: lazyScreen(
-    () => import('../../screens/billing/reminders/UserReminders'),
-    'UserReminders',
-  ),
-  ReminderDetails: lazyScreen(
-    () => import('../../screens/billing/reminders/ReminderDetails'),
-    'ReminderDetails',
-  ),
-  ChangeBills: lazyScreen(
-    () => import('../../screens/billing/changeBills/ChangeBills'),
-    'ChangeBills',
-  ),
-  HelpRequest: lazyScreen(() => import('../../screens/care/help/HelpRequest'), 'HelpRequest'),
-  ChangeAddress: lazyScreen(
-    () => import('../../screens/care/address/ChangeAddress'),
-    'ChangeAddress',
-  ),
-  EmailReceipts: lazyScreen(
-    () => import('../../screens/care/emailReceipts/EmailReceipts'),
-    'EmailReceipts',
-  ),
-  SelfMeterReading: lazyScreen(
-    () => import('../../screens/care/selfReading/SelfMeterReading'),
-    'SelfMeterReading',
-  ),
-  Requests: lazyScreen(() => import('../../screens/care/requests/UserRequests'), 'UserRequests'),
-  RequestDetails: lazyScreen(
-    () => import('../../screens/care/requests/RequestDetails'),
-    'RequestDetails',
-  ),
-  PrivacyOne: lazyScreen(
-    () => import('../../screens/access/registration/PrivacyOne'),
-    'PrivacyOne',
-  ),
-  PrivacyTwo: lazyScreen(
-    () => import('../../screens/access/registration/PrivacyTwo'),
-    'PrivacyTwo',
-  ),
-  Signup: lazyScreen(() => import('../../screens/access/registration/Signup'), 'Signup'),
-  SignupNoVork: lazyScreen(
-    () => import('../../screens/access/registration/SignupNoVork'),
-    'SignupNoVork',
-  ),
-  Receipts: lazyScreen(() => import('../../screens/billing/receipts/UserReceipts'), 'UserReceipts'),
-  ReceiptDetails: lazyScreen(
-    () => import('../../screens/billing/receipts/ReceiptDetails'),
-    'ReceiptDetails',
-  ),
-  Claims: lazyScreen(() => import('../../screens/care/claims/Claims'), 'Claims'),
-  Info: lazyScreen(() => import('../../screens/care/info/Info'), 'Info'),
-  Places: lazyScreen(() => import('../../screens/care/places/Places'), 'Places'),
-  Profile: lazyScreen(() => import('../../screens/access/profile/Profile'), 'Profile'),
-  RequestClaimDetails: lazyScreen(
-    () => import('../../screens/care/claimDetails/RequestClaimDetails'),
-    'RequestClaimDetails',
-  ),
-  Notifications: lazyScreen(
-    () => import('../../screens/care/notifications/Notifications'),
-    'Notifications',
-  ),
+  Home: lazyScreen(laterParts, 'Home'),
+  UserDetails: lazyScreen(laterParts, 'UserDetails'),
+  Consumptions: lazyScreen(laterParts, 'Consumptions'),
+  ConsumptionsDetails: lazyScreen(laterParts, 'ConsumptionsDetails'),
+  Contract: lazyScreen(laterParts, 'Contract'),
+  Reminders: lazyScreen(laterParts, 'UserReminders'),
+  ReminderDetails: lazyScreen(laterParts, 'ReminderDetails'),
+  ChangeBills: lazyScreen(laterParts, 'ChangeBills'),
+  HelpRequest: lazyScreen(laterParts, 'HelpRequest'),
+  ChangeAddress: lazyScreen(laterParts, 'ChangeAddress'),
+  EmailReceipts: lazyScreen(laterParts, 'EmailReceipts'),
+  SelfMeterReading: lazyScreen(laterParts, 'SelfMeterReading'),
+  Requests: lazyScreen(laterParts, 'UserRequests'),
+  RequestDetails: lazyScreen(laterParts, 'RequestDetails'),
+  PrivacyOne: lazyScreen(laterParts, 'PrivacyOne'),
+  PrivacyTwo: lazyScreen(laterParts, 'PrivacyTwo'),
+  Signup: lazyScreen(laterParts, 'Signup'),
+  SignupNoVork: lazyScreen(laterParts, 'SignupNoVork'),
+  Receipts: lazyScreen(laterParts, 'UserReceipts'),
+  ReceiptDetails: lazyScreen(laterParts, 'ReceiptDetails'),
+  Claims: lazyScreen(laterParts, 'Claims'),
+  Info: lazyScreen(laterParts, 'Info'),
+  Places: lazyScreen(laterParts, 'Places'),
+  Profile: lazyScreen(laterParts, 'Profile'),
+  RequestClaimDetails: lazyScreen(laterParts, 'RequestClaimDetails'),
+  Notifications: lazyScreen(laterParts, 'Notifications'),
 };
-
-const INDEX_NAMES = Object.keys(SCREEN_ROUTES) as ScreenName[];
-
-/** The screen of a route in the index, if it holds one. */
-export function screenOfRoute(screens: ScreenIndex, route: string): ScreenComponent | undefined {
-  const name = INDEX_NAMES.find((n) => SCREEN_ROUTES[n] === route);
-  return name ? screens[name] : undefined;
-}
-
-function stackOf(route: RouteName): RouteName | undefined {
-  return (Object.keys(NESTED_STACKS) as RouteName[]).find((stack) =>
-    NESTED_STACKS[stack]?.includes(route),
-  );
-}
-
-/**
- * The routes that lead somewhere, in table order. A nested stack exists once its first screen
- * does, and the screens inside a stack only with it.
- */
-export function indexedRoutes(screens: ScreenIndex): RouteName[] {
-  const present = (route: RouteName) => screenOfRoute(screens, route) !== undefined;
-  const stackPresent = (stack: RouteName) => {
-    const first = NESTED_STACKS[stack]?.[0];
-    return first !== undefined && present(first);
-  };
-  return ROUTE_NAMES.filter((route) => {
-    if (NESTED_STACKS[route]) return stackPresent(route);
-    const stack = stackOf(route);
-    return present(route) && (stack === undefined || stackPresent(stack));
-  });
-}
 
 // On load, before anything draws, so that no shortcut or menu entry pops in late.
 registerScreens(indexedRoutes(Screens));

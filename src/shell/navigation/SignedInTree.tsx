@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES, type RouteName } from '../routes';
 import { Drawer } from './Drawer';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
-import { screenOfRoute, type ScreenComponent, type ScreenIndex } from './Screens';
+import { screenOfRoute, type ScreenComponent, type ScreenIndex } from './screenIndex';
 import { DRAWER_ROUTES, NESTED_STACKS } from './trees';
 
 const DRAWER_OPTIONS = { headerShown: false } as const;

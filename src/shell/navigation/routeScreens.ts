@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName } from '../routes';
-import { screenOfRoute, type ScreenComponent, type ScreenIndex } from './Screens';
+import { screenOfRoute, type ScreenComponent, type ScreenIndex } from './screenIndex';
 
 // Each screen draws its own top bar; cards slide in from the right on both platforms.
 export const STACK_OPTIONS: NativeStackNavigationOptions = {

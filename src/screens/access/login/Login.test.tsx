@@ -27,6 +27,14 @@ import {
   type,
 } from '../../../../jest/support/login';
 
+// The part the modals come in holds the whole app's screen index too, which would register every
+// screen: here only the screens a test registers are part of the app.
+jest.mock('../../../shell/navigation/laterParts', () => ({
+  ...jest.requireActual('./LoginFormModal'),
+  ...jest.requireActual('./RegistrationEmailRequestFormModal'),
+  ...jest.requireActual('./SetExpiredPasswordModal'),
+}));
+
 type Answer = { status: number; data: unknown };
 
 // The network under the real REST client: every request gets the answer the test sets.

@@ -16,15 +16,13 @@ import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
 import { fetchAhead, useWhenIdleOnWeb } from '../../../shell/navigation/whenIdle';
-import {
-  KButton,
-  KCollapsible,
-  dismissKeyboardBesideFields,
-  KImageBackground,
-  KText,
-  ScreenFrame,
-  useAppTheme,
-} from '../../../ui';
+import { KButton } from '../../../ui/KButton';
+import { KCollapsible } from '../../../ui/KCollapsible';
+import { dismissKeyboardBesideFields } from '../../../ui/keyboard';
+import { KImageBackground } from '../../../ui/KImageBackground';
+import { KText } from '../../../ui/KText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { useAppTheme } from '../../../ui/theme';
 import { lazyModal } from '../../../ui/lazyComponent';
 import { BiometricLoginButton } from './BiometricLoginButton';
 import { useDeepLinkRegistration, useRegistrationSteps } from './hooks';
@@ -32,20 +30,19 @@ import { LoginForm, type LoginFormValues } from './LoginForm';
 import type { LoginModalKind } from './LoginFormModal';
 import type { LoginNavigation } from './nextRegistrationRoute';
 
-// The modals and their forms come when first opened: the start draws only the screen.
+// The modals and their forms come when first opened, with the rest of the app: the start draws
+// only the screen.
+const later = () => import('../../../shell/navigation/laterParts');
 const LoginFormModal = lazyModal(
-  () => import('./LoginFormModal').then((module) => module.LoginFormModal),
+  () => later().then((module) => module.LoginFormModal),
   'LoginFormModal',
 );
 const RegistrationEmailRequestFormModal = lazyModal(
-  () =>
-    import('./RegistrationEmailRequestFormModal').then(
-      (module) => module.RegistrationEmailRequestFormModal,
-    ),
+  () => later().then((module) => module.RegistrationEmailRequestFormModal),
   'RegistrationEmailRequestFormModal',
 );
 const SetExpiredPasswordModal = lazyModal(
-  () => import('./SetExpiredPasswordModal').then((module) => module.SetExpiredPasswordModal),
+  () => later().then((module) => module.SetExpiredPasswordModal),
   'SetExpiredPasswordModal',
 );
 
