@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
@@ -111,6 +111,10 @@ export function MainNavigation({
 }: MainNavigationProps) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(selectLoggedIn);
+  // The drawer and its first screen are drawn in a later task than the sign-in that brings
+  // them: the sign-in's first requests leave before that draw, not after it. Signing out
+  // leaves the signed-in screens at once.
+  const drawnSignedIn = useDeferredValue(loggedIn) && loggedIn;
   const colors = useAppSelector(selectColors);
   const theme = useMemo(() => navigationTheme(colors), [colors]);
   const signedOut = signedOutOf(screens);
@@ -122,7 +126,7 @@ export function MainNavigation({
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      {loggedIn ? (
+      {drawnSignedIn ? (
         <SignedIn key="signed-in" screens={screens} initialRoute={initialRoute} />
       ) : (
         <SignedOutTree
