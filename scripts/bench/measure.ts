@@ -146,28 +146,80 @@ const homeReady = (page: Page) =>
     .getByText(/Codice Utenza: PG\d+/)
     .waitFor({ timeout: 60_000 });
 
-/** From navigation to a usable login screen, then from the sign-in press to a usable Home. */
+/** When the page reached each point of the sign-in run, on its own clock (0: navigation). */
+type SignInMarks = { login?: number; pressed?: number; home?: number };
+
+/**
+ * The page notes, as it changes, when the login screen is usable (its button named and the
+ * user-name field there), when the sign-in button is pressed, and when Home names the supply.
+ * The test tool's own waits poll, at growing intervals, and would add their lag to the app's.
+ */
+function noteSignInMarks() {
+  const marks: SignInMarks = {};
+  (window as unknown as { signInMarks: SignInMarks }).signInMarks = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      // The press of the sign-in button, not the taps into its fields.
+      const button = (event.target as Element | null)?.closest('[role="button"]');
+      if (marks.pressed === undefined && /accedi/i.test(button?.textContent ?? '')) {
+        marks.pressed = performance.now();
+      }
+    },
+    true,
+  );
+  // Checked on every change of the page, as it happens.
+  const observer = new MutationObserver(() => {
+    if (
+      marks.login === undefined &&
+      /accedi/i.test(document.body?.textContent ?? '') &&
+      document.querySelector('input[placeholder="Username"]')
+    ) {
+      marks.login = performance.now();
+    }
+    const home = document.querySelector('[data-testid="Home"]');
+    if (marks.pressed !== undefined && /Codice Utenza: PG\d+/.test(home?.textContent ?? '')) {
+      marks.home = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function marksOf(page: Page): Promise<SignInMarks> {
+  return page.evaluate(() => ({
+    ...(window as unknown as { signInMarks: SignInMarks }).signInMarks,
+  }));
+}
+
+/**
+ * From navigation to a usable login screen, then from the sign-in press to a usable Home: the
+ * page's own marks, turned to this process's clock to count the round trips between them.
+ */
 export async function startAndSignIn(
   browser: Browser,
   url: string,
   exchanges: () => readonly Exchange[],
 ): Promise<{ login: Window; home: Window; page: Page; close: () => Promise<void> }> {
   const { page, close } = await openPhone(browser);
-  const navigated = performance.now();
+  await page.addInitScript(noteSignInMarks);
   await page.goto(url, { waitUntil: 'commit' });
   await loginButton(page).waitFor({ timeout: 60_000 });
   await page.getByPlaceholder('Username').waitFor();
-  const loginReady = performance.now();
-  const login = windowOf(exchanges(), navigated, loginReady);
-
-  let pressed = 0;
-  await signIn(page, 'demo.cliente', 'Cliente2024!', {
-    beforePress: () => {
-      pressed = performance.now();
-    },
-  });
+  await signIn(page, 'demo.cliente', 'Cliente2024!');
   await homeReady(page);
-  const home = windowOf(exchanges(), pressed, performance.now());
+  await page.waitForFunction(
+    () => (window as unknown as { signInMarks: SignInMarks }).signInMarks.home !== undefined,
+  );
+  const marks = await marksOf(page);
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const here = (mark: number | undefined) => {
+    if (mark === undefined) throw new Error('a sign-in mark is missing');
+    return pageOrigin + mark - performance.timeOrigin;
+  };
+  const all = exchanges();
+  const login = windowOf(all, here(0), here(marks.login));
+  const home = windowOf(all, here(marks.pressed), here(marks.home));
   return { login, home, page, close };
 }
 
