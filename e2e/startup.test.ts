@@ -84,6 +84,42 @@ for (const [name, open] of TUTORIAL_WINDOWS) {
   });
 }
 
+const HANDSHAKE = '/handshake/Default/GetApiInformation';
+
+test('the page asks for the servers itself, before its scripts come; the app takes that answer', async () => {
+  const { page, errors, close } = await openPhone(e2e.browser);
+  // How each portal request left the page: the page's own fetch, or the app's client.
+  const portal: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/handshake') || pathname.startsWith('/api')) {
+      portal.push(`${request.resourceType()} ${pathname}`);
+    }
+  });
+  await page.goto(e2e.siteUrl);
+  await loginButton(page).waitFor({ timeout: 30_000 });
+  assert.equal(count(`GET ${HANDSHAKE}`), 1);
+  assert.deepEqual(
+    portal.filter((p) => p.endsWith(HANDSHAKE)),
+    [`fetch ${HANDSHAKE}`],
+  );
+  assert.ok(portal.filter((p) => !p.endsWith(HANDSHAKE)).every((p) => p.startsWith('xhr ')));
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("a handshake the portal refuses to the page shows the portal's error, as the app's own would", async () => {
+  e2e.sim.state.failures.set(HANDSHAKE, { status: 500, body: { value: '9|APP_ERROR_GENERIC' } });
+  const { page, errors, close } = await openPhone(e2e.browser);
+  await page.goto(e2e.siteUrl);
+  await page.getByTestId('ErrorDialog').waitFor({ timeout: 30_000 });
+  assert.equal(count(`GET ${HANDSHAKE}`), 1);
+  assert.equal(count('POST /identity/connect/token'), 0);
+  await screenshot(page, 'startup-handshake-refused');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test('an expired version shows only the forced-update screen', async () => {
   e2e.sim.setScenario('expired');
   const { page, close } = await openPhone(e2e.browser);

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { readClientSettings } from '../simulator/src/clients';
+import { addPageHandshake } from './pageHandshake';
 import { precompress } from './precompress';
 import { preloadFirstImages } from './preloadImages';
 
@@ -57,5 +58,6 @@ export async function exportWeb(
   );
   if (build.status !== 0) throw new Error(`web build failed (${build.status})`);
   await preloadFirstImages(outDir);
+  await addPageHandshake(outDir, settings);
   await precompress(outDir);
 }

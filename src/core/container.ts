@@ -11,6 +11,7 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { dynamicLinks, links, type DynamicLinks, type Links } from '../platform/links';
 import { createMap, type MapAdapter } from '../platform/map';
 import { network, type Network } from '../platform/network';
+import { pageAnswers, type PageAnswers } from '../platform/pageAnswers';
 import {
   notificationPermission,
   type NotificationPermission,
@@ -63,6 +64,8 @@ export interface Container {
   KWebView: ComponentType<KWebViewProps>;
   /** The map band of the service desks, and the address that opens a desk in the map app. */
   map: MapAdapter;
+  /** Answers the browser build's page fetched before the scripts came (the handshake). */
+  pageAnswers: PageAnswers;
 }
 
 /** Any member but the REST client, which the container always makes itself. */
@@ -75,7 +78,11 @@ export function Container(options: ContainerOptions = {}): Container {
   const secrets = options.secrets ?? secureStore;
   // The web build's simulated SDK serves its page from the handshake server's origin.
   const iap = options.iap ?? createPaymentSdk({ pageBaseUrl: config.initialBaseURL });
-  const rest = createRestClient({ readAccessToken: () => secrets.getItem('accessToken') });
+  const answers = options.pageAnswers ?? pageAnswers;
+  const rest = createRestClient({
+    readAccessToken: () => secrets.getItem('accessToken'),
+    pageAnswers: answers,
+  });
   return {
     rest,
     config,
@@ -100,5 +107,6 @@ export function Container(options: ContainerOptions = {}): Container {
     HtmlView: options.HtmlView ?? HtmlView,
     KWebView: options.KWebView ?? KWebView,
     map: options.map ?? createMap({ googleOnIOS: config.googleMapsIOS }),
+    pageAnswers: answers,
   };
 }

@@ -1,6 +1,11 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { runInNewContext } from 'node:vm';
+
+import { pageHandshakeScript } from '../../scripts/pageHandshake';
+import { PAGE_ANSWERS, type PageAnswers } from '../platform/pageAnswers/types';
+import { pageAnswersOf } from '../platform/pageAnswers/web';
 import { ACTION } from './actions';
 import { createRestClient, isUnanswered, type RestClient } from './rest';
 import { commonReducer, initialCommonState } from './state/others';
@@ -52,7 +57,9 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 /** A client bound to a stand-in store that records every action and keeps `common`. */
-function setup(options: { loggedIn?: boolean; storedToken?: string | null } = {}) {
+function setup(
+  options: { loggedIn?: boolean; storedToken?: string | null; pageAnswers?: PageAnswers } = {},
+) {
   seen = [];
   const actions: string[] = [];
   let common = initialCommonState;
@@ -60,6 +67,7 @@ function setup(options: { loggedIn?: boolean; storedToken?: string | null } = {}
   const signOuts: string[] = [];
   const rest: RestClient = createRestClient({
     readAccessToken: async () => options.storedToken ?? null,
+    pageAnswers: options.pageAnswers,
   });
   rest.attachStore({
     getState: () => ({ common, user: { loggedIn: options.loggedIn ?? false } }),
@@ -388,5 +396,76 @@ describe('failures', () => {
     await expect(failing.get(`${base}/ok`)).resolves.toMatchObject({ status: 200 });
     expect(actions).toEqual([ACTION.START_LOADING.type, ACTION.STOP_LOADING.type]);
     expect(seen.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+});
+
+describe('answers the page fetched before the app ran', () => {
+  /** A page that ran its handshake script for `address`: the answers its window keeps. */
+  async function pageThatFetched(address: string) {
+    const window: Record<string, Record<string, Promise<unknown>>> = {};
+    runInNewContext(pageHandshakeScript(address), { window, fetch });
+    // The page's answer (or its failure) is in before the client is made.
+    await window[PAGE_ANSWERS]![address]!.catch(() => {});
+    return pageAnswersOf(window);
+  }
+
+  async function outcome(rest: RestClient, address: string) {
+    return rest.get(address).then(
+      ({ data }) => ({ data }),
+      // The message names the transport ("socket hang up", "Network Error"); the rest is the same.
+      ({ status, body, noAnswer }: { status?: number; body?: unknown; noAnswer?: boolean }) => ({
+        status,
+        body,
+        noAnswer,
+      }),
+    );
+  }
+
+  test.each(['/ok', '/server-error', '/empty-error', '/expired', '/forbidden-silent', '/drop'])(
+    '%s: the same result and the same dialog state as a request the client sent',
+    async (path) => {
+      const address = `${base}${path}`;
+      const sent = setup();
+      const expected = await outcome(sent.rest, address);
+      const expectedActions = sent.actions;
+
+      const answers = await pageThatFetched(address);
+      const taken = setup({ pageAnswers: answers });
+      seen = [];
+      expect(await outcome(taken.rest, address)).toEqual(expected);
+      expect(taken.actions).toEqual(expectedActions);
+      expect(seen).toEqual([]);
+    },
+  );
+
+  test('the page sent the request as the client would, and its answer serves once', async () => {
+    setup();
+    const answers = await pageThatFetched(`${base}/ok`);
+    expect(seen).toEqual([
+      { path: '/ok', headers: expect.objectContaining({ source: 'USERAPP' }) },
+    ]);
+    const t = setup({ pageAnswers: answers });
+    await t.rest.get(`${base}/ok`);
+    expect(seen).toEqual([]);
+
+    await t.rest.get(`${base}/ok`);
+    expect(seen.map(({ path }) => path)).toEqual(['/ok']);
+  });
+
+  test.each<[string, (rest: RestClient) => Promise<unknown>]>([
+    ['another address', (rest) => rest.get(`${base}/fast`)],
+    ['a POST of the address', (rest) => rest.post(`${base}/ok`, {})],
+    [
+      'a GET with its own bearer',
+      (rest) => rest.get(`${base}/ok`, { headers: { Authorization: 'Bearer x' } }),
+    ],
+  ])("%s goes out and leaves the page's answer", async (_, request) => {
+    setup();
+    const answers = await pageThatFetched(`${base}/ok`);
+    const t = setup({ pageAnswers: answers });
+    await request(t.rest).catch(() => {});
+    expect(seen).toHaveLength(1);
+    await t.rest.get(`${base}/ok`);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -5,8 +5,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { PageAnswers } from '../platform/pageAnswers';
 import { ACTION } from './actions';
+import { withPageAnswers } from './pageAnswerAdapter';
 import type { ServerResponse } from './records';
+
+/** Every request names the app as its source; the browser build's page sends it too. */
+export const SOURCE_HEADER = 'SOURCE';
+export const SOURCE = 'USERAPP';
 
 /** Portal answers whose error the user is never shown. */
 const SILENT_VALUES = [
@@ -102,6 +108,8 @@ export type Bearer = string | undefined | Promise<string | null | undefined>;
 interface Dependencies {
   /** The signed-in user's stored access token, if any. */
   readAccessToken: () => Promise<string | null>;
+  /** Answers the page fetched before the app ran; none unless given. */
+  pageAnswers?: PageAnswers;
 }
 
 interface AppRequestConfig extends InternalAxiosRequestConfig {
@@ -206,10 +214,12 @@ async function readableFailure(failure: RestFailure): Promise<RestFailure> {
   }
 }
 
-export function createRestClient({ readAccessToken }: Dependencies): RestClient {
+export function createRestClient({ readAccessToken, pageAnswers }: Dependencies): RestClient {
   // The default export's factory applies axios's defaults; the named one is the same function.
   // eslint-disable-next-line import/no-named-as-default-member
-  const http: AxiosInstance = axios.create();
+  const http: AxiosInstance = axios.create(
+    pageAnswers ? { adapter: withPageAnswers(pageAnswers) } : {},
+  );
   let store: StoreAccess | undefined;
   let signOut: (() => unknown) | undefined;
 
@@ -251,7 +261,7 @@ export function createRestClient({ readAccessToken }: Dependencies): RestClient 
   };
 
   const addInterceptorRequest = async (config: AppRequestConfig) => {
-    config.headers.set('SOURCE', 'USERAPP');
+    config.headers.set(SOURCE_HEADER, SOURCE);
     // Read now, not when the request was made: a sign-in or sign-out may have come between.
     const session = await bearerNow();
     if (!config.headers.has('Authorization') && session.token) {

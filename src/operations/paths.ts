@@ -14,3 +14,18 @@ export function enc(value: string | number): string {
   if (text === '.' || text === '..') throw new Error('refused a value that changes the path');
   return encodeURIComponent(text);
 }
+
+/**
+ * The handshake's address: where a company build asks for the portal's servers. The browser
+ * build's page asks it before the app's scripts have come (`scripts/pageHandshake.ts`).
+ */
+export function handshakeAddress(
+  initialBaseURL: string | undefined,
+  companyID: string,
+  appVersion: string,
+): string {
+  return (
+    `${initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(companyID)}` +
+    `&AppVersion=${enc(appVersion)}&ObjMode=1`
+  );
+}

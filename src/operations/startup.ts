@@ -7,7 +7,7 @@ import { isUnanswered } from '../core/rest';
 import { guarded, ownsSession } from '../core/session';
 import type { AppDispatch, GetState, Operation } from '../core/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { enc } from './paths';
+import { handshakeAddress } from './paths';
 import {
   getCompanyPublicParams,
   getPasswordRules,
@@ -87,8 +87,7 @@ function trackStartup(container: Container, work: Promise<void>): Promise<void> 
 function requestApiInformation(container: Container) {
   const { rest, config, deviceInfo } = container;
   return rest.get<ApiInformation>(
-    `${config.initialBaseURL ?? ''}/Default/GetApiInformation?id=${enc(config.companyID)}` +
-      `&AppVersion=${enc(deviceInfo.versionName())}&ObjMode=1`,
+    handshakeAddress(config.initialBaseURL, config.companyID, deviceInfo.versionName()),
   );
 }
 
