@@ -23,6 +23,8 @@ import {
   isAllowedAddress,
   retryStartup,
   sendHandshakeEarly,
+  startUpWhenRestored,
+  takeEarlyStartUp,
 } from './startup';
 
 let sim: Simulator;
@@ -175,6 +177,51 @@ describe('a handshake sent before the shell mounts', () => {
     sim.setScenario('networkDrop', false);
     await expect(app.store.dispatch(retryStartup())).resolves.toBe(true);
     await eventually(() => expect(app.state().main.params.length).toBeGreaterThan(0));
+  });
+});
+
+describe('a start-up that leaves once the stored state is back', () => {
+  /** A persistor whose restore the test ends. */
+  function restoring() {
+    const listeners = new Set<() => void>();
+    const state = { bootstrapped: false };
+    return {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      finish: () => {
+        state.bootstrapped = true;
+        [...listeners].forEach((listener) => listener());
+      },
+      listeners,
+    };
+  }
+
+  test('nothing before the restore ends, then one start-up, which the mount takes once', () => {
+    const store = { dispatch: jest.fn() };
+    const persistor = restoring();
+    startUpWhenRestored(store, persistor);
+    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(takeEarlyStartUp(store.dispatch)).toBe(false);
+
+    persistor.finish();
+    persistor.finish();
+    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    expect(persistor.listeners.size).toBe(0);
+    expect(takeEarlyStartUp(store.dispatch)).toBe(true);
+    // A later mount (after the error screen's way back) starts its own.
+    expect(takeEarlyStartUp(store.dispatch)).toBe(false);
+  });
+
+  test('a restore already over: it leaves at once, one handshake, the public loads after it', async () => {
+    const app = await startApp(sim);
+    startUpWhenRestored(app.store, app.persistor);
+    await eventually(() => expect(calls()).toEqual(expect.arrayContaining(PUBLIC_LOADS)));
+    expect(calls()[0]).toBe('GET /handshake/Default/GetApiInformation');
+    expect(calls().filter((c) => c.includes('GetApiInformation'))).toHaveLength(1);
+    expect(takeEarlyStartUp(app.store.dispatch)).toBe(true);
   });
 });
 

@@ -160,6 +160,43 @@ export const getApiVersion = (): Operation =>
     await handshake;
   });
 
+/** The stores whose start-up left before their shell mounted, until that mount takes it. */
+const startedBeforeMount = new WeakSet<object>();
+
+type Restoring = {
+  getState: () => { bootstrapped: boolean };
+  subscribe: (listener: () => void) => () => void;
+};
+
+/**
+ * Starts the shell's start-up as soon as the stored state is back, instead of once the first
+ * screen has been drawn: the same operation, sent once, sooner. The shell's first mount takes it
+ * (`takeEarlyStartUp`) rather than starting another.
+ */
+export function startUpWhenRestored(
+  store: { dispatch: (operation: Operation) => unknown },
+  persistor: Restoring,
+): void {
+  const start = () => {
+    startedBeforeMount.add(store.dispatch);
+    void store.dispatch(getApiVersion());
+  };
+  if (persistor.getState().bootstrapped) {
+    start();
+    return;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    start();
+  });
+}
+
+/** Whether a start-up of this store left before the shell mounted; true once only. */
+export function takeEarlyStartUp(dispatch: object): boolean {
+  return startedBeforeMount.delete(dispatch);
+}
+
 export const getClientInfo = (): Operation => async (dispatch, getState, container) => {
   await trackStartup(container, requestClientToken(dispatch, getState, container));
 };

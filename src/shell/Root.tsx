@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -71,6 +71,16 @@ function AppThemeProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * In the browser the app's first draw runs in slices behind the splash, not in one long task:
+ * the start-up's answers are taken, and its next requests sent, between the slices. Phones draw
+ * it at once.
+ */
+function DrawnInSlices({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, Platform.OS !== 'web');
+  return drawn ? children : <Splash />;
+}
+
 interface RootProps {
   store?: AppStore;
   persistor?: Persistor;
@@ -89,9 +99,11 @@ export function Root({
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate loading={<Splash />} persistor={persistor}>
-          <ContainerProvider container={container}>
-            <AppThemeProvider>{children ?? <UserApp />}</AppThemeProvider>
-          </ContainerProvider>
+          <DrawnInSlices>
+            <ContainerProvider container={container}>
+              <AppThemeProvider>{children ?? <UserApp />}</AppThemeProvider>
+            </ContainerProvider>
+          </DrawnInSlices>
         </PersistGate>
       </Provider>
     </GestureRoot>

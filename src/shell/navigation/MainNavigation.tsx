@@ -5,7 +5,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
 import type { ColorsState } from '../../core/state/others';
-import { getApiVersion } from '../../operations/startup';
+import { getApiVersion, takeEarlyStartUp } from '../../operations/startup';
 import { navigationRef } from '../navigationRef';
 import { lazyExport, loadLazyComponents } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
@@ -119,9 +119,10 @@ export function MainNavigation({
   const theme = useMemo(() => navigationTheme(colors), [colors]);
   const signedOut = signedOutOf(screens);
 
-  // Every mount looks the servers up again; signing in or out keeps this mount.
+  // Every mount looks the servers up again; signing in or out keeps this mount. In the browser
+  // the first one has left already, once the stored state was back.
   useEffect(() => {
-    void dispatch(getApiVersion());
+    if (!takeEarlyStartUp(dispatch)) void dispatch(getApiVersion());
   }, [dispatch]);
 
   return (
