@@ -5,14 +5,14 @@ import { useI18n } from '../../../core/hooks';
 import type { Receipt } from '../../../core/records';
 import { Header } from '../../../shell/Header';
 import { ROUTES } from '../../../shell/routes';
-import { KButton } from '../../../ui/KButton';
 import { KCheckbox } from '../../../ui/KCheckbox';
 import { KText } from '../../../ui/KText';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { useAppTheme } from '../../../ui/theme';
 import { RangeDialog, StatesDialog } from './FilterDialogs';
 import { useReceiptList } from './hooks';
-import { activeBadge, rangeLine, receiptKey } from './listFilter';
+import { FilterButton } from './FilterButton';
+import { rangeLine, receiptKey } from './listFilter';
 import type { ReceiptsNavigation } from './navigation';
 import { ReceiptRow } from './ReceiptRow';
 
@@ -59,7 +59,6 @@ export function UserReceipts({ navigation }: UserReceiptsProps) {
     close();
   };
 
-  const badge = activeBadge(t);
   const line = rangeLine(t, from, to);
 
   return (
@@ -106,21 +105,18 @@ export function UserReceipts({ navigation }: UserReceiptsProps) {
         testID="Receipts.list"
       />
       <View style={styles.buttons}>
-        <KButton
+        <FilterButton
+          label={t('APP_FILTER_BY_PAYMENT_STATUS', 'FILTRA PER STATO PAGAMENTO')}
+          active={list.statesActive}
           onPress={() => setDialog('states')}
-          labelStyle={list.statesActive ? styles.badged : undefined}
           testID="Receipts.states.open"
-        >
-          {t('APP_FILTER_BY_PAYMENT_STATUS', 'FILTRA PER STATO PAGAMENTO') +
-            (list.statesActive ? badge : '')}
-        </KButton>
-        <KButton
+        />
+        <FilterButton
+          label={t('APP_FILTER_BY_RECEIPT_DATE', 'FILTRA PER DATA')}
+          active={list.rangeActive}
           onPress={() => setDialog('range')}
-          labelStyle={list.rangeActive ? styles.badged : undefined}
           testID="Receipts.range.open"
-        >
-          {t('APP_FILTER_BY_RECEIPT_DATE', 'FILTRA PER DATA') + (list.rangeActive ? badge : '')}
-        </KButton>
+        />
       </View>
       <StatesDialog
         visible={dialog === 'states'}
@@ -148,5 +144,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 16 },
   buttons: { padding: 12, gap: 8 },
   // The badge makes the label long: it stays on one line, whole, on a narrow phone.
-  badged: { fontSize: 11, letterSpacing: 0.5, marginHorizontal: 8 },
 });

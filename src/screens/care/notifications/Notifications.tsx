@@ -12,7 +12,8 @@ import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { SplashBackdrop } from '../../../ui/SplashBackdrop';
 import { useAppTheme } from '../../../ui/theme';
 import { RangeDialog } from '../../billing/receipts/FilterDialogs';
-import { activeBadge, rangeLine } from '../../billing/receipts/listFilter';
+import { FilterButton } from '../../billing/receipts/FilterButton';
+import { rangeLine } from '../../billing/receipts/listFilter';
 import { useNotificationCentre } from './hooks';
 import { NotificationModal } from './NotificationModal';
 import { titleCase } from './notificationList';
@@ -87,14 +88,12 @@ export function Notifications({ navigation }: NotificationsProps) {
         testID="Notifications.list"
       />
       <View style={styles.buttons}>
-        <KButton
+        <FilterButton
+          label={t('APP_FILTER_BY_RECEIPT_DATE', 'FILTRA PER DATA')}
+          active={centre.filtered}
           onPress={() => setFilterShown(true)}
-          labelStyle={centre.filtered ? styles.badged : undefined}
           testID="Notifications.filter"
-        >
-          {t('APP_FILTER_BY_RECEIPT_DATE', 'FILTRA PER DATA') +
-            (centre.filtered ? activeBadge(t) : '')}
-        </KButton>
+        />
         {centre.readAllShown ? (
           <KButton onPress={() => void centre.readAll()} testID="Notifications.readAll">
             {t('APP_BTN_LeggiNotifiche', 'LEGGI TUTTE LE NOTIFICHE')}
@@ -130,5 +129,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 16 },
   buttons: { padding: 12, gap: 8 },
   // The badge makes the label long: it stays on one line, whole, on a narrow phone.
-  badged: { fontSize: 11, letterSpacing: 0.5, marginHorizontal: 8 },
 });
