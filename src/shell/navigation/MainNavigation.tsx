@@ -10,7 +10,8 @@ import { navigationRef } from '../navigationRef';
 import { lazyExport, loadLazyComponents } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
-import { screenOfRoute, Screens, laterParts, type ScreenIndex } from './Screens';
+import { laterParts } from './later';
+import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
 import { SIGNED_OUT_ROUTES } from './trees';
 import { fetchAhead, useWhenIdleOnWeb } from './whenIdle';
 

@@ -1,11 +1,9 @@
 import { Login } from '../../screens/access/login/Login';
 import { registerScreens } from '../screenRegistry';
+import { laterParts } from './later';
 import { indexedRoutes, lazyScreen, type ScreenIndex } from './screenIndex';
 
 export * from './screenIndex';
-
-/** The part that holds every screen but the login screen. */
-export const laterParts = () => import('./laterParts');
 
 // The login screen is what the signed-out start shows: it comes with the shell.
 export const Screens: ScreenIndex = {

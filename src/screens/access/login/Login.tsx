@@ -15,6 +15,7 @@ import { selectShowEmailForm } from '../../../core/selectors';
 import { login } from '../../../operations/session';
 import { retryStartup } from '../../../operations/startup';
 import { LanguageSelector } from '../../../shell/LanguageSelector';
+import { laterParts } from '../../../shell/navigation/later';
 import { fetchAhead, useWhenIdleOnWeb } from '../../../shell/navigation/whenIdle';
 import { KButton } from '../../../ui/KButton';
 import { KCollapsible } from '../../../ui/KCollapsible';
@@ -32,17 +33,16 @@ import type { LoginNavigation } from './nextRegistrationRoute';
 
 // The modals and their forms come when first opened, with the rest of the app: the start draws
 // only the screen.
-const later = () => import('../../../shell/navigation/laterParts');
 const LoginFormModal = lazyModal(
-  () => later().then((module) => module.LoginFormModal),
+  () => laterParts().then((module) => module.LoginFormModal),
   'LoginFormModal',
 );
 const RegistrationEmailRequestFormModal = lazyModal(
-  () => later().then((module) => module.RegistrationEmailRequestFormModal),
+  () => laterParts().then((module) => module.RegistrationEmailRequestFormModal),
   'RegistrationEmailRequestFormModal',
 );
 const SetExpiredPasswordModal = lazyModal(
-  () => later().then((module) => module.SetExpiredPasswordModal),
+  () => laterParts().then((module) => module.SetExpiredPasswordModal),
   'SetExpiredPasswordModal',
 );
 
