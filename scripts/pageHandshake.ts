@@ -5,6 +5,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import axios from 'axios';
+
 import appConfig from '../app.config';
 import { readBuildConfiguration } from '../src/core/buildSettings';
 import { SOURCE, SOURCE_HEADER } from '../src/core/rest';
@@ -12,7 +14,7 @@ import { handshakeAddress } from '../src/operations/paths';
 import { PAGE_ANSWERS } from '../src/platform/pageAnswers/types';
 
 // What the HTTP client asks for unless told otherwise.
-const ACCEPT = 'application/json, text/plain, */*';
+const ACCEPT = String(axios.defaults.headers.common.Accept);
 
 /** A value written into a script inside the page: JSON that can't end the script element. */
 const inScript = (value: unknown) =>
