@@ -3,13 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { ACTION } from '../src/core/actions';
 import type { Receipt, Utility } from '../src/core/records';
 import { UserReceipts } from '../src/screens/billing/receipts/UserReceipts';
-import { buildAppTheme } from '../src/ui/theme';
+import { KitProvider } from '../src/ui/KitProvider';
+import { AppThemeProvider } from '../src/ui/theme';
 import { restoredStore } from '../jest/support/store';
 
 const INVOICES = 5_000;
@@ -91,7 +91,9 @@ test('the invoice list under filter changes', async () => {
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={buildAppTheme(store.getState().colors)}>{children}</PaperProvider>
+      <AppThemeProvider colors={store.getState().colors}>
+        <KitProvider>{children}</KitProvider>
+      </AppThemeProvider>
     </Provider>
   );
   const navigation = { openDrawer: () => {}, goBack: () => {}, navigate: () => {} };

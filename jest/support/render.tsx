@@ -1,19 +1,20 @@
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../../src/core/store';
 import { KIcon, type KIconProps } from '../../src/ui/icons';
-import { buildAppTheme } from '../../src/ui/theme';
+import { KitProvider } from '../../src/ui/KitProvider';
+import { AppThemeProvider } from '../../src/ui/theme';
 
 /** Renders inside the store's provider and the app theme, as the shell does. */
 export function renderWithApp(ui: ReactElement, store: AppStore, options?: RenderOptions) {
-  const theme = buildAppTheme(store.getState().colors);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={theme}>{children}</PaperProvider>
+      <AppThemeProvider colors={store.getState().colors}>
+        <KitProvider>{children}</KitProvider>
+      </AppThemeProvider>
     </Provider>
   );
   return render(ui, { wrapper, ...options });

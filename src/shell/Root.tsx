@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -19,8 +18,8 @@ import {
 } from '../core/store';
 import { connectSession } from '../operations/session';
 import type { OverTheAirUpdates } from '../platform/updates';
-import { KIT_SETTINGS } from '../ui/icons';
-import { buildAppTheme } from '../ui/theme';
+import { KitProvider } from '../ui/KitProvider';
+import { AppThemeProvider } from '../ui/theme';
 import { GestureRoot } from './gestureRoot';
 import { Splash } from './Splash';
 import { UserApp } from './UserApp';
@@ -61,14 +60,10 @@ export function withOverTheAirUpdates<P extends object>(
   return WithOverTheAirUpdates;
 }
 
-/** The kit's theme with the branding colours, built again at every draw. */
-function AppThemeProvider({ children }: { children: ReactNode }) {
+/** The app's theme with the branding colours. */
+function ThemeOfStore({ children }: { children: ReactNode }) {
   const colors = useAppSelector(selectColors);
-  return (
-    <PaperProvider theme={buildAppTheme(colors)} settings={KIT_SETTINGS}>
-      {children}
-    </PaperProvider>
-  );
+  return <AppThemeProvider colors={colors}>{children}</AppThemeProvider>;
 }
 
 /**
@@ -101,7 +96,9 @@ export function Root({
         <PersistGate loading={<Splash />} persistor={persistor}>
           <DrawnInSlices>
             <ContainerProvider container={container}>
-              <AppThemeProvider>{children ?? <UserApp />}</AppThemeProvider>
+              <ThemeOfStore>
+                <KitProvider>{children ?? <UserApp />}</KitProvider>
+              </ThemeOfStore>
             </ContainerProvider>
           </DrawnInSlices>
         </PersistGate>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
-import { useAppTheme, type AppThemeType } from './theme';
+import { useKitTheme, type KitThemeType } from './kitTheme';
 
 // The input drawers draw the kit's text field, so the inputs handed on are that field's.
 type TextFieldInputs = Omit<TextInputProps, 'style' | 'theme' | 'ref'>;
@@ -19,7 +19,7 @@ type TextFieldInputs = Omit<TextInputProps, 'style' | 'theme' | 'ref'>;
 /** What the input drawer is handed: the control's other inputs, a style and the app theme. */
 export type AutocompleteInputSettings = TextFieldInputs & {
   style: StyleProp<TextStyle>;
-  theme: AppThemeType;
+  theme: KitThemeType;
 };
 
 export type AutocompleteProps<T> = TextFieldInputs & {
@@ -50,7 +50,7 @@ export function Autocomplete<T>({
   style,
   ...inputs
 }: AutocompleteProps<T>) {
-  const theme = useAppTheme();
+  const theme = useKitTheme();
   // A style given to the control replaces the default input style as a whole.
   const settings: AutocompleteInputSettings = {
     ...inputs,

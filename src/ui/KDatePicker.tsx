@@ -5,7 +5,7 @@ import { DateField, type DatePickerMode } from './DateField';
 import { fieldChange, handChange, type FieldChangeHandler } from './fieldChange';
 import type { KInputProps } from './KInput';
 import { KText } from './KText';
-import { useAppTheme } from './theme';
+import { useKitTheme } from './kitTheme';
 
 export type { DatePickerMode } from './DateField';
 
@@ -71,7 +71,7 @@ export function KDatePicker({
   containerStyle,
   forwardRef,
 }: KDatePickerProps) {
-  const theme = useAppTheme();
+  const theme = useKitTheme();
   const { colors } = theme;
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(

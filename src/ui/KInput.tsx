@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { FieldError } from './FieldError';
-import { useAppTheme } from './theme';
+import { useKitTheme } from './kitTheme';
 
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -50,7 +50,7 @@ export function KInput({
   style,
   ...rest
 }: KInputProps) {
-  const theme = useAppTheme();
+  const theme = useKitTheme();
   const { fonts } = theme;
   const error = errors?.[name];
   const shown = values ? (values as Record<string, unknown>)[name] : value;

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 
 import type { AppStore } from '../core/store';
 import { renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
 import { KText, type KTextProps } from './KText';
-import { buildAppTheme } from './theme';
+import { AppThemeProvider } from './theme';
 
 let store: AppStore;
 beforeEach(async () => {
@@ -17,7 +16,7 @@ beforeEach(async () => {
 // The company build shares one family between the light and thin faces; give each face its own
 // so that the test sees which one was chosen.
 function renderWithDistinctFaces(ui: ReactElement) {
-  const theme = buildAppTheme({
+  const colors = {
     ...store.getState().colors,
     fonts: {
       regular: { fontFamily: 'Face-Regular', fontWeight: 'normal' },
@@ -25,8 +24,8 @@ function renderWithDistinctFaces(ui: ReactElement) {
       light: { fontFamily: 'Face-Light', fontWeight: '100' },
       thin: { fontFamily: 'Face-Thin', fontWeight: '100' },
     },
-  });
-  return renderWithApp(<ThemeProvider theme={theme}>{ui}</ThemeProvider>, store);
+  } as const;
+  return renderWithApp(<AppThemeProvider colors={colors}>{ui}</AppThemeProvider>, store);
 }
 
 describe('KText face', () => {

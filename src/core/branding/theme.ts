@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export type BrandFont = {
   fontFamily: string;
@@ -13,7 +12,23 @@ export type BrandFonts = {
   thin: BrandFont;
 };
 
-type KitColors = MD2Theme['colors'];
+/** The control kit's light palette (Material 2), written out so that the start needs no kit. */
+export const KIT_LIGHT_COLORS = {
+  primary: '#6200ee',
+  accent: '#03dac4',
+  background: '#f6f6f6',
+  surface: '#ffffff',
+  error: '#B00020',
+  text: '#000000',
+  onSurface: '#000000',
+  disabled: 'rgba(0, 0, 0, 0.26)',
+  placeholder: 'rgba(0, 0, 0, 0.54)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  notification: '#f50057',
+  tooltip: 'rgba(28, 27, 31, 1)',
+};
+
+type KitColors = typeof KIT_LIGHT_COLORS;
 
 export type BrandColors = Record<keyof KitColors, string> & {
   drawerTitle: string;
@@ -43,7 +58,7 @@ const font = (family: string, iosWeight: BrandFont['fontWeight']): BrandFont =>
   });
 
 export const theme: BrandTheme = {
-  ...MD2LightTheme.colors,
+  ...KIT_LIGHT_COLORS,
   primary: '#47aac0',
   accent: '#1A8D31',
   drawerTitle: '#FFF',
