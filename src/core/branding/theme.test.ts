@@ -7,5 +7,4 @@ describe('the written-out kit palette', () => {
   it("is the control kit's Material 2 light palette, key for key", () => {
     expect(KIT_LIGHT_COLORS).toEqual(MD2LightTheme.colors);
   });
-
 });
