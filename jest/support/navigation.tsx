@@ -1,19 +1,31 @@
 // Stand-in screens for the navigation's tests: each shows its route and what it was handed.
-import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Container } from '../../src/core/container';
 import { ContainerProvider } from '../../src/core/ContainerContext';
 import type { AppStore } from '../../src/core/store';
 import { renderWithApp } from './render';
-import type { ScreenComponent, ScreenIndex, ScreenName } from '../../src/shell/navigation/Screens';
+// The index's helpers, not the app's index: that one would register every screen.
+import {
+  SCREEN_ROUTES,
+  type ScreenComponent,
+  type ScreenIndex,
+  type ScreenName,
+} from '../../src/shell/navigation/screenIndex';
 
 export const mounts: string[] = [];
 
+/** The handle a screen drawn outside any navigator (the login screen) was last handed. */
+export const handedAlone: { navigation?: { navigate: (name: string) => void } } = {};
+
 function fixtureScreen(name: ScreenName): ScreenComponent {
-  function FixtureScreen() {
-    const route = useRoute();
+  function FixtureScreen({ navigation }: { navigation?: { navigate: (name: string) => void } }) {
+    // Outside a navigator the screen goes by the route it is registered under.
+    const inNavigator = useContext(NavigationRouteContext);
+    const route: { name: string; params?: object } = inNavigator ?? { name: SCREEN_ROUTES[name] };
+    if (!inNavigator) handedAlone.navigation = navigation;
     mounts.push(route.name);
     const params = route.params ? ` ${JSON.stringify(route.params)}` : '';
     return <Text testID={`screen.${route.name}`}>{`screen:${name}${params}`}</Text>;

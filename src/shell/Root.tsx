@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -92,17 +93,19 @@ export function Root({
 }: RootProps) {
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={store}>
-        <PersistGate loading={<Splash />} persistor={persistor}>
-          <DrawnInSlices>
-            <ContainerProvider container={container}>
-              <ThemeOfStore>
-                <KitProvider>{children ?? <UserApp />}</KitProvider>
-              </ThemeOfStore>
-            </ContainerProvider>
-          </DrawnInSlices>
-        </PersistGate>
-      </Provider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={<Splash />} persistor={persistor}>
+            <DrawnInSlices>
+              <ContainerProvider container={container}>
+                <ThemeOfStore>
+                  <KitProvider>{children ?? <UserApp />}</KitProvider>
+                </ThemeOfStore>
+              </ContainerProvider>
+            </DrawnInSlices>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -449,8 +449,9 @@ describe('routing by push messages', () => {
     expect(currentRoute()).toBe(route);
 
     act(() => navigationRef.dispatch(CommonActions.navigate(ROUTES.HOME)));
-    act(() => pushOpen.open(messageOf(type)));
-    expect(currentRoute()).toBe(route);
+    // Followed once the navigators' part has answered.
+    await act(async () => pushOpen.open(messageOf(type)));
+    await waitFor(() => expect(currentRoute()).toBe(route));
   });
 
   test.each<[string, 'launch' | 'opened', unknown, string]>([

@@ -1,6 +1,4 @@
 // The shell's start-up sequence, one step per function; each hands back what ends its listeners.
-import { CommonActions } from '@react-navigation/native';
-
 import type { Container } from '../core/container';
 import { logFailure } from '../core/log';
 import { selectHasOwnQueue, selectLoggedIn } from '../core/selectors';
@@ -13,7 +11,7 @@ import type { NetworkState } from '../platform/network';
 import type { Push } from '../platform/push';
 import type { PushMessage } from '../platform/pushOpen';
 import { handleDynamicLink } from './deepLinks';
-import { navigationRef } from './navigationRef';
+import { laterParts } from './navigation/later';
 import { pushRoute } from './pushRoutes';
 import type { RouteName } from './routes';
 
@@ -53,8 +51,12 @@ async function settle<T>(what: string, answer: () => Promise<T | null>): Promise
   }
 }
 
+// Signed in, the navigators and their part are in already.
 function navigateTo(route: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route));
+  laterParts().then(
+    (part) => part.navigateTo(route),
+    (error: unknown) => logFailure('navigateTo', error),
+  );
 }
 
 const signedIn = ({ store }: StartContext) => selectLoggedIn(store.getState());

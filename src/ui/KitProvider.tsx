@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppSelector } from '../core/hooks';
@@ -15,4 +15,17 @@ export function KitProvider({ children }: { children: ReactNode }) {
       {children}
     </PaperProvider>
   );
+}
+
+/** The component under its own kit provider: for pieces drawn outside the navigators. */
+export function withKit<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function WithKit(props: P) {
+    return (
+      <KitProvider>
+        <Component {...props} />
+      </KitProvider>
+    );
+  }
+  WithKit.displayName = `withKit(${Component.displayName ?? Component.name})`;
+  return WithKit;
 }

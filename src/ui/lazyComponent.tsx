@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts the load, once; resolves with the component. */
   load: () => Promise<ComponentType<P>>;
+  /** Whether the component is in. */
+  isLoaded: () => boolean;
 };
 
 const loaders = new Set<() => Promise<unknown>>();
@@ -61,7 +63,7 @@ export function lazyComponent<P extends object>(
     return component ? createElement(component, props) : fallback;
   }
   Lazy.displayName = `Lazy(${displayName})`;
-  return Object.assign(Lazy, { load: start });
+  return Object.assign(Lazy, { load: start, isLoaded: () => loaded !== undefined });
 }
 
 type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
@@ -94,7 +96,7 @@ export function lazyModal<P extends { visible: boolean }>(
     return opened || props.visible ? createElement(Modal, props) : null;
   }
   LazyModal.displayName = `LazyModal(${displayName})`;
-  return Object.assign(LazyModal, { load: Modal.load });
+  return Object.assign(LazyModal, { load: Modal.load, isLoaded: Modal.isLoaded });
 }
 
 /** Loads every lazy component made so far (tests draw them without waiting). */

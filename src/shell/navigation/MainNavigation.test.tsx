@@ -8,7 +8,7 @@ import { restoredStore } from '../../../jest/support/store';
 import type { TestContainer } from '../../../jest/support/container';
 import { testContainer } from '../../../jest/support/container';
 import { navigationRef } from '../navigationRef';
-import { fixtureIndex, mounts, renderInApp } from '../../../jest/support/navigation';
+import { fixtureIndex, handedAlone, mounts, renderInApp } from '../../../jest/support/navigation';
 import { MainNavigation } from './MainNavigation';
 import type { ScreenIndex } from './Screens';
 
@@ -77,6 +77,14 @@ async function signOut() {
   });
 }
 
+/** A route the login screen opens, standing alone. */
+async function openFromLogin(name: string) {
+  await act(async () => {
+    handedAlone.navigation?.navigate(name);
+  });
+  await waitFor(() => expect(current()).toBe(name));
+}
+
 async function go(name: string, params?: object) {
   await act(async () => {
     navigationRef.dispatch(CommonActions.navigate(name, params));
@@ -84,12 +92,24 @@ async function go(name: string, params?: object) {
 }
 
 describe('the two trees', () => {
-  test('signed out, only the five signed-out routes exist, starting at Login', async () => {
+  test('signed out, the login screen stands alone, with no navigator under it', async () => {
     await show();
-    expect(current()).toBe('Login');
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
+  test('a route the login screen opens comes in the signed-out stack, over Login', async () => {
+    await show();
+    await openFromLogin('Signup');
     expect(rootRoutes()).toEqual(['Login', 'PrivacyOne', 'PrivacyTwo', 'Signup', 'SignupNoVork']);
-    await go('Signup');
-    expect(current()).toBe('Signup');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Login',
+      'Signup',
+    ]);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(current()).toBe('Login');
   });
 
   test('signing in shows the drawer at Home with its seventeen routes in order', async () => {
@@ -121,7 +141,7 @@ describe('the two trees', () => {
   test('a start already signed in shows the drawer and never mounts Login', async () => {
     ({ store } = await signedInStore('customer', { container }));
     await show();
-    expect(current()).toBe('Home');
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(mounts).not.toContain('Login');
   });
 
@@ -152,8 +172,9 @@ describe('the two trees', () => {
     expect(current()).toBe('ReceiptDetails');
 
     await signOut();
-    expect(current()).toBe('Login');
-    expect(rootRoutes()).not.toContain('Home');
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+    expect(screen.queryByTestId('screen.ReceiptDetails')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
 
     await signIn();
     expect(current()).toBe('Home');
@@ -161,12 +182,22 @@ describe('the two trees', () => {
     expect(current()).toBe('Receipts');
   });
 
-  test('the sign-out button of the drawer brings back the signed-out stack at Login', async () => {
+  test('the sign-out button of the drawer brings back the login screen', async () => {
     await show();
     await signIn();
     await go('Info');
     fireEvent.press(screen.getByTestId('Drawer.logout'));
-    await waitFor(() => expect(current()).toBe('Login'));
+    await waitFor(() => expect(screen.getByTestId('screen.Login')).toBeTruthy());
+    expect(screen.queryByTestId('screen.Info')).toBeNull();
+  });
+
+  test('signed out again after a route the login screen opened, Login stands in that stack', async () => {
+    await show();
+    await openFromLogin('PrivacyOne');
+    await signIn();
+    await waitFor(() => expect(current()).toBe('Home'));
+    await signOut();
+    expect(current()).toBe('Login');
     expect(rootRoutes()).toContain('SignupNoVork');
   });
 
@@ -183,8 +214,12 @@ describe('the two trees', () => {
     ],
   ])('%s: no header of its own, no swipe back', async (_, signedIn, route, params, options) => {
     await show();
-    if (signedIn) await signIn();
-    await go(route, params);
+    if (signedIn) {
+      await signIn();
+      await go(route, params);
+    } else {
+      await openFromLogin(route);
+    }
     expect(navigationRef.getCurrentOptions()).toMatchObject(options);
     // A drawer's header would title the screen with its route name.
     expect(screen.queryByText(current() ?? '')).toBeNull();

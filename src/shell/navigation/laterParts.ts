@@ -1,9 +1,17 @@
 // Everything the signed-out start doesn't draw, as one part: in the browser one chunk, fetched
 // once the login screen stands (the web bundler would load at the start every module that two
 // chunks share). Its modules still run only when first shown.
-export { LoginFormModal } from '../../screens/access/login/LoginFormModal';
-export { RegistrationEmailRequestFormModal } from '../../screens/access/login/RegistrationEmailRequestFormModal';
-export { SetExpiredPasswordModal } from '../../screens/access/login/SetExpiredPasswordModal';
+import { LoginFormModal as FormModal } from '../../screens/access/login/LoginFormModal';
+import { RegistrationEmailRequestFormModal as EmailRequestModal } from '../../screens/access/login/RegistrationEmailRequestFormModal';
+import { SetExpiredPasswordModal as ExpiredPasswordModal } from '../../screens/access/login/SetExpiredPasswordModal';
+import { withKit } from '../../ui/KitProvider';
+
+// The login screen's modals: it stands outside the navigators and their kit provider.
+export const LoginFormModal = withKit(FormModal);
+export const RegistrationEmailRequestFormModal = withKit(EmailRequestModal);
+export const SetExpiredPasswordModal = withKit(ExpiredPasswordModal);
+export { navigateTo } from '../navigationRef';
+export { AppNavigation } from './AppNavigation';
 export { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
 export { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';
 export { Signup } from '../../screens/access/registration/Signup';

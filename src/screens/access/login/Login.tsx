@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -54,23 +53,12 @@ export const PASSWORD_EXPIRED = 'user_password_expired';
 
 const MODAL_KINDS: readonly LoginModalKind[] = ['register', 'recover-username', 'recover-password'];
 
-/** The navigation handle: the navigator's input, else the one of the surrounding navigator. */
-function useLoginNavigation(given: LoginNavigation | undefined): LoginNavigation | undefined {
-  const context = useContext(NavigationContext);
-  return useMemo(() => {
-    if (given) return given;
-    if (!context) return undefined;
-    return { navigate: (name: string) => context.navigate(name) };
-  }, [given, context]);
-}
-
 /** The first signed-out screen: sign-in, and where every registration and recovery starts. */
-export function Login({ navigation: givenNavigation }: { navigation?: LoginNavigation }) {
+export function Login({ navigation }: { navigation?: LoginNavigation }) {
   const t = useI18n();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const { config } = useContainer();
-  const navigation = useLoginNavigation(givenNavigation);
   useWhenIdleOnWeb(fetchModals);
 
   const showEmailForm = useAppSelector(selectShowEmailForm);
