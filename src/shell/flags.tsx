@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Line, Path, Rect } from '../ui/vector';
 
 export type FlagIconProps = {
   size: number;

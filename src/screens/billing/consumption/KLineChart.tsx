@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { LineChartPropsType } from 'react-native-gifted-charts';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect, Text as SvgText } from '../../../ui/vector';
 
 import { KText } from '../../../ui/KText';
 import { useAppTheme } from '../../../ui/theme';

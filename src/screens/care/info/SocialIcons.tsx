@@ -8,7 +8,7 @@ import Svg, {
   Rect,
   Stop,
   type SvgProps,
-} from 'react-native-svg';
+} from '../../../ui/vector';
 
 export type SocialIconProps = SvgProps & {
   /** Width and height of the mark; 34 by default. Drawing props given beside it win. */
