@@ -22,7 +22,7 @@ import { KCollapsible } from '../../../ui/KCollapsible';
 import { dismissKeyboardBesideFields } from '../../../ui/keyboard';
 import { KImageBackground } from '../../../ui/KImageBackground';
 import { KText } from '../../../ui/KText';
-import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { ScreenBase } from '../../../ui/ScreenBase';
 import { useAppTheme } from '../../../ui/theme';
 import { lazyModal } from '../../../ui/lazyComponent';
 import { BiometricLoginButton } from './BiometricLoginButton';
@@ -92,7 +92,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
   };
 
   return (
-    <ScreenFrame
+    <ScreenBase
       backdrop={
         <>
           <KImageBackground
@@ -162,7 +162,7 @@ export function Login({ navigation: givenNavigation }: { navigation?: LoginNavig
         visible={passwordExpired}
         onClose={() => setPasswordExpired(false)}
       />
-    </ScreenFrame>
+    </ScreenBase>
   );
 }
 
