@@ -132,10 +132,17 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     paddingHorizontal: 14,
     fontSize: 16,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // The outline above is the focus sign: no browser ring on top of it.
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
   },
-  prompt: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 14 },
-  onOutline: { position: 'absolute', top: -8, left: 9, paddingHorizontal: 4 },
+  prompt: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingTop: 2,
+  },
+  // The outline's gap runs a little past the label's end, as the kit's field draws it.
+  onOutline: { position: 'absolute', top: -8, left: 9.5, paddingLeft: 4, paddingRight: 7 },
   large: { fontSize: 16 },
   small: { fontSize: 12, lineHeight: 16 },
 });
