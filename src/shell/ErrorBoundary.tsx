@@ -7,7 +7,7 @@ import { selectLoggedIn } from '../core/selectors';
 import { signOut } from '../operations/session';
 import { KButton } from '../ui/KButton';
 import { KText } from '../ui/KText';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { ScreenBase } from '../ui/ScreenBase';
 import { useAppTheme } from '../ui/theme';
 import { KIcon } from '../ui/icons';
 
@@ -84,7 +84,7 @@ function ScreenFailure({ again, onBack }: { again: boolean; onBack: () => void }
   };
 
   return (
-    <ScreenFrame bodyStyle={styles.screen} testID="ScreenFailure">
+    <ScreenBase bodyStyle={styles.screen} testID="ScreenFailure">
       <KIcon name="alert-circle-outline" size={56} color={colors.primary} />
       <KText center size={16} style={styles.text}>
         {t('APP_MSG_SCREEN_FAILED', 'Si è verificato un problema nel mostrare questa pagina.')}
@@ -99,7 +99,7 @@ function ScreenFailure({ again, onBack }: { again: boolean; onBack: () => void }
           ? t('APP_BTN_BACK_TO_HOME', 'TORNA ALLA HOME')
           : t('APP_BTN_BACK_TO_LOGIN', "TORNA ALL'ACCESSO")}
       </KButton>
-    </ScreenFrame>
+    </ScreenBase>
   );
 }
 

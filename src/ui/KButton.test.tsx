@@ -50,6 +50,69 @@ describe('KButton', () => {
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Invia' }))).not.toThrow();
   });
 
+  it.each<[string, Partial<KButtonProps>, { disabled: boolean; spinner: boolean }]>([
+    ['disabled', { disabled: true }, { disabled: true, spinner: false }],
+    ['loading', { loading: true }, { disabled: false, spinner: true }],
+  ])('%s: a press does nothing', (_, props, shown) => {
+    const onPress = jest.fn();
+    renderWithApp(
+      <KButton {...props} onPress={onPress}>
+        Invia
+      </KButton>,
+      store,
+    );
+
+    const button = screen.getByRole('button', { name: 'Invia' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({
+      disabled: shown.disabled,
+      busy: shown.spinner,
+    });
+    expect(screen.queryByRole('progressbar') !== null).toBe(shown.spinner);
+  });
+
+  it.each<[string, Partial<KButtonProps>, { background: string; label: string }]>([
+    [
+      'disabled contained',
+      { disabled: true },
+      { background: 'rgba(0, 0, 0, 0.12)', label: 'rgba(0, 0, 0, 0.32)' },
+    ],
+    [
+      'disabled over its own colour',
+      { disabled: true, buttonColor: '#D32F2F' },
+      { background: 'rgba(0, 0, 0, 0.12)', label: 'rgba(0, 0, 0, 0.32)' },
+    ],
+    [
+      'a dark filling: white label',
+      { buttonColor: '#1D2951' },
+      { background: '#1D2951', label: '#FFFFFF' },
+    ],
+    [
+      'a light filling: black label',
+      { buttonColor: '#FFEB3B' },
+      { background: '#FFEB3B', label: '#000000' },
+    ],
+    [
+      'text with its own label colour',
+      { mode: 'text', textColor: '#123456' },
+      { background: 'transparent', label: '#123456' },
+    ],
+  ])('%s', (_, props, drawn) => {
+    renderWithApp(<KButton {...props}>Invia</KButton>, store);
+
+    expect(surface()).toHaveStyle({ backgroundColor: drawn.background });
+    expect(screen.getByText('Invia')).toHaveStyle({ color: drawn.label });
+  });
+
+  it('raises a contained button, and lays a disabled one flat', () => {
+    const view = renderWithApp(<KButton>Invia</KButton>, store);
+    expect(surface()).toHaveStyle({ elevation: 2 });
+
+    view.rerender(<KButton disabled>Invia</KButton>);
+    expect(surface()).toHaveStyle({ elevation: 0 });
+  });
+
   it('passes disabled and loading on to the kit button', () => {
     const onPress = jest.fn();
     renderWithApp(

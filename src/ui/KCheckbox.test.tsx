@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../core/store';
 import { hostParent, renderWithApp } from '../../jest/support/render';
 import { restoredStore } from '../../jest/support/store';
-import { KCheckbox } from './KCheckbox';
+import { KIcon, type KIconProps } from './icons';
+import { KCheckbox, type KCheckboxProps } from './KCheckbox';
 
 let store: AppStore;
 beforeEach(async () => {
@@ -81,10 +82,53 @@ describe('KCheckbox content', () => {
   it.each([
     ['checked', true],
     ['unchecked', false],
-  ] as const)('status %s', (status, checked) => {
+    ['indeterminate', 'mixed'],
+  ] as const)('status %s: reported as %p', (status, checked) => {
     renderWithApp(<KCheckbox status={status} label="Privacy" />, store);
 
     expect(screen.getByRole('checkbox', { checked })).toBeOnTheScreen();
+  });
+
+  it('reports the new state once its owner flips it', () => {
+    const view = renderWithApp(<KCheckbox status="unchecked" label="Privacy" />, store);
+    view.rerender(<KCheckbox status="checked" label="Privacy" />);
+
+    expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<KCheckboxProps>, string, (colors: Record<string, string>) => string]>([
+    ['ticked', { status: 'checked' }, 'checkbox-marked', (colors) => colors.accent ?? ''],
+    [
+      'ticked in its own colour',
+      { status: 'checked', color: '#123456' },
+      'checkbox-marked',
+      () => '#123456',
+    ],
+    // The company's text colour at 54 %.
+    ['empty', {}, 'checkbox-blank-outline', () => 'rgba(100, 56, 136, 0.54)'],
+    [
+      'empty in its own colour',
+      { uncheckedColor: '#654321' },
+      'checkbox-blank-outline',
+      () => '#654321',
+    ],
+    ['half', { status: 'indeterminate' }, 'minus-box', () => 'rgba(100, 56, 136, 0.54)'],
+    [
+      'disabled and ticked',
+      { status: 'checked', disabled: true, color: '#123456' },
+      'checkbox-marked',
+      (colors) => colors.disabled ?? '',
+    ],
+  ])('%s: its glyph and colour', (_, props, name, colour) => {
+    renderWithApp(<KCheckbox {...props} label="Privacy" />, store);
+
+    const { colors } = store.getState();
+    const glyph = screen.UNSAFE_getByType(KIcon).props as KIconProps;
+    expect(glyph).toMatchObject({
+      name,
+      size: 24,
+      color: colour(colors as Record<string, string>),
+    });
   });
 
   it.each([undefined, ''])('label %p: the box and the bold link only', (label) => {

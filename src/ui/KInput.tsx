@@ -3,33 +3,17 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { FieldError } from './FieldError';
+import { boundTo, fieldValue, type FormBinding } from './formBinding';
 import { useKitTheme } from './kitTheme';
-
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
-// The form's handlers as Formik shapes them: given a field's name, the handler for that field.
-// Formik types the result of its overloads loosely, hence the `void`.
-type FieldHandler<E> = (field: string) => ((event: E) => void) | void;
-
-const boundTo = <E,>(handler: FieldHandler<E> | undefined, name: string) => {
-  const bound = handler?.(name);
-  return typeof bound === 'function' ? bound : undefined;
-};
 
 export type KInputHandle = ComponentRef<typeof TextInput>;
 
-export type KInputProps = Omit<TextInputProps, 'value' | 'style' | 'ref'> & {
-  name: string;
-  values?: object;
-  value?: string;
-  handleChange?: FieldHandler<string>;
-  handleBlur?: FieldHandler<BlurEvent>;
-  errors?: { readonly [field: string]: unknown };
-  touched?: { readonly [field: string]: unknown };
-  forwardRef?: Ref<KInputHandle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<TextStyle>;
-};
+export type KInputProps = Omit<TextInputProps, 'value' | 'style' | 'ref'> &
+  FormBinding & {
+    forwardRef?: Ref<KInputHandle>;
+    containerStyle?: StyleProp<ViewStyle>;
+    style?: StyleProp<TextStyle>;
+  };
 
 function shownText(shown: unknown): string | undefined {
   if (shown === undefined || shown === null) return undefined;
@@ -53,7 +37,7 @@ export function KInput({
   const theme = useKitTheme();
   const { fonts } = theme;
   const error = errors?.[name];
-  const shown = values ? (values as Record<string, unknown>)[name] : value;
+  const shown = fieldValue({ name, values, value });
   return (
     <View style={[styles.container, containerStyle]}>
       <TextInput

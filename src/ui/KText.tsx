@@ -1,12 +1,11 @@
-import type { ComponentProps, ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppTheme } from './theme';
 
 export const DEFAULT_TEXT_SIZE = 16;
 
-export type KTextProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+export type KTextProps = Omit<TextProps, 'children'> & {
   children?: ReactNode;
   size?: number;
   bold?: boolean;

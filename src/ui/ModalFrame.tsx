@@ -10,12 +10,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useI18n } from '../core/hooks';
-import { KCard } from './KCard';
 import { dismissKeyboardBesideFields } from './keyboard';
 import { KText } from './KText';
+import { raisedBy } from './shade';
 import { useAppTheme } from './theme';
 import { KIcon, type IconName } from './icons';
 
@@ -54,7 +53,7 @@ export type ModalFrameProps = {
   margin?: number;
   /** The centred card is at most this wide; by default it spans the window but its margin. */
   maxWidth?: number;
-  /** The kit card's raised look (`KCard`); by default flat: white, padding 16, corners of 8 (12 at the top of a sheet). */
+  /** The kit card's raised look (the surface colour, corners of 4, padding 16, elevation 5); by default flat: white, padding 16, corners of 8 (12 at the top of a sheet). */
   raised?: boolean;
   /** Merged over the card's own style. */
   cardStyle?: StyleProp<ViewStyle>;
@@ -140,17 +139,19 @@ export function ModalFrame({
   const sheet = placement === 'bottom';
 
   const close = onClose ? (
-    <TouchableRipple
+    <Pressable
       onPress={onClose}
       accessibilityRole="button"
       accessibilityLabel={closeLabel ?? t('APP_LBL_Chiudi', 'Chiudi')}
-      borderless
       hitSlop={8}
-      style={closeAbove ? styles.closeAbove : null}
+      style={({ pressed }) => [
+        closeAbove ? styles.closeAbove : null,
+        pressed ? styles.pressed : null,
+      ]}
       testID={idOf(testID, 'close')}
     >
       <KIcon name="close" size={closeSize} color={colors.primary} />
-    </TouchableRipple>
+    </Pressable>
   ) : null;
 
   const hasTitle = title !== undefined && title !== null;
@@ -185,9 +186,11 @@ export function ModalFrame({
   // Taps on the card stay with its controls: only the backdrop answers them.
   const keepTaps = () => true;
   const card = raised ? (
-    <KCard style={cardStyle}>
-      <View onStartShouldSetResponder={keepTaps}>{content}</View>
-    </KCard>
+    <View style={[styles.raised, { backgroundColor: colors.surface }, cardStyle]}>
+      <View style={styles.raisedBody} onStartShouldSetResponder={keepTaps}>
+        {content}
+      </View>
+    </View>
   ) : (
     <View
       style={[styles.card, sheet ? styles.sheet : null, cardStyle]}
@@ -242,9 +245,12 @@ const styles = StyleSheet.create({
   foot: { justifyContent: 'flex-end' },
   box: { width: '100%', alignSelf: 'center' },
   card: { padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  raised: { padding: 16, borderRadius: 4, ...raisedBy(5) },
+  raisedBody: { flexShrink: 1 },
   sheet: { borderRadius: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1 },
   titleAfterIcon: { marginHorizontal: 8 },
   closeAbove: { alignSelf: 'flex-end', padding: 4 },
+  pressed: { opacity: 0.6 },
 });

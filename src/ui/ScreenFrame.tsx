@@ -1,139 +1,36 @@
-import type { ReactNode } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, type FlatListProps } from 'react-native';
 
-import { KButton } from './KButton';
-import { KText } from './KText';
-import { useAppTheme } from './theme';
+import { ScreenBase, type ScreenBaseProps } from './ScreenBase';
 
-/** What a screen's body shows: its content, or one of the states every screen may be in. */
-export type ScreenState =
-  | { kind: 'ready' }
-  | { kind: 'loading' }
-  | { kind: 'empty'; message: string }
-  | { kind: 'error'; message: string; retry?: { label: string; onPress: () => void } };
+export type { ScreenState } from './ScreenBase';
 
-const READY: ScreenState = { kind: 'ready' };
-
-export type ScreenFrameProps<T> = {
-  /** The bar above the body, such as the shell's header bar; it does not scroll. None by default. */
-  header?: ReactNode;
-  /** Drawn behind the whole screen, edge to edge, such as a picture; none by default. */
-  backdrop?: ReactNode;
-  /** The colour behind the screen; the theme's `background` by default. */
-  background?: string;
-  /** The body scrolls, keeping a focused field clear of the keyboard; off by default. */
-  scroll?: boolean;
+export type ScreenFrameProps<T> = Omit<ScreenBaseProps, 'body'> & {
   /** The body is a list with these settings (wins over `scroll`); the children stand above it. */
   list?: FlatListProps<T>;
-  /** Merged over the body's layout: the scroll's or the list's content, else the plain body. */
-  bodyStyle?: StyleProp<ViewStyle>;
-  /** The children when "ready" (the default), else a spinner, the empty text or the error. */
-  state?: ScreenState;
-  /** Test id of the whole screen. */
-  testID?: string;
-  /** The body's content. */
-  children?: ReactNode;
 };
 
-function StateView({ state }: { state: Exclude<ScreenState, { kind: 'ready' }> }) {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.state} testID="ScreenFrame.state">
-      {state.kind === 'loading' ? (
-        <ActivityIndicator size="large" color={colors.primary} />
-      ) : (
-        <KText center light>
-          {state.message}
-        </KText>
-      )}
-      {state.kind === 'error' && state.retry ? (
-        <KButton onPress={state.retry.onPress} style={styles.retry}>
-          {state.retry.label}
-        </KButton>
-      ) : null}
-    </View>
-  );
-}
-
-/** A screen: safe area, the theme's background, a header bar slot, the body and its states. */
-export function ScreenFrame<T>({
-  header,
-  backdrop,
-  background,
-  scroll = false,
-  list,
-  bodyStyle,
-  state = READY,
-  testID,
-  children,
-}: ScreenFrameProps<T>) {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-
-  let body: ReactNode;
-  if (state.kind !== 'ready') {
-    body = <StateView state={state} />;
-  } else if (list) {
-    body = (
-      <>
+/** A screen frame whose body may be a list; `bodyStyle` then goes to the list's content. */
+export function ScreenFrame<T>({ list, bodyStyle, children, ...rest }: ScreenFrameProps<T>) {
+  if (!list) {
+    return (
+      <ScreenBase {...rest} bodyStyle={bodyStyle}>
         {children}
-        <FlatList
-          keyboardShouldPersistTaps="handled"
-          {...list}
-          contentContainerStyle={[bodyStyle, list.contentContainerStyle]}
-        />
-      </>
+      </ScreenBase>
     );
-  } else if (scroll) {
-    body = (
-      <ScrollView
-        contentContainerStyle={bodyStyle}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
-    );
-  } else {
-    body = <View style={[styles.fill, bodyStyle]}>{children}</View>;
   }
-
   return (
-    <View
-      style={[styles.fill, { backgroundColor: background ?? colors.background }]}
-      testID={testID}
-    >
-      {backdrop}
-      <View
-        style={[
-          styles.fill,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        {header}
-        {body}
-      </View>
-    </View>
+    <ScreenBase
+      {...rest}
+      body={
+        <>
+          {children}
+          <FlatList
+            keyboardShouldPersistTaps="handled"
+            {...list}
+            contentContainerStyle={[bodyStyle, list.contentContainerStyle]}
+          />
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  retry: { alignSelf: 'center' },
-});

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { KSpinner } from '../../ui/KSpinner';
 
 /** A layer over the shell's whole area while foreground requests run; not a window of its own. */
 export function Loading({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="Loading">
-      <ActivityIndicator size="large" />
+      <KSpinner />
     </View>
   );
 }

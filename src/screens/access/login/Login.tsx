@@ -21,7 +21,7 @@ import { KCollapsible } from '../../../ui/KCollapsible';
 import { dismissKeyboardBesideFields } from '../../../ui/keyboard';
 import { KImageBackground } from '../../../ui/KImageBackground';
 import { KText } from '../../../ui/KText';
-import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { ScreenBase } from '../../../ui/ScreenBase';
 import { useAppTheme } from '../../../ui/theme';
 import { lazyModal } from '../../../ui/lazyComponent';
 import { BiometricLoginButton } from './BiometricLoginButton';
@@ -80,7 +80,7 @@ export function Login({ navigation }: { navigation?: LoginNavigation }) {
   };
 
   return (
-    <ScreenFrame
+    <ScreenBase
       backdrop={
         <>
           <KImageBackground
@@ -150,7 +150,7 @@ export function Login({ navigation }: { navigation?: LoginNavigation }) {
         visible={passwordExpired}
         onClose={() => setPasswordExpired(false)}
       />
-    </ScreenFrame>
+    </ScreenBase>
   );
 }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ACTION } from '../../../core/actions';
 import type { AppStore } from '../../../core/store';
@@ -98,6 +100,18 @@ describe('LoginForm fields and rules', () => {
 
     await act(async () => finish());
     expect(screen.getByRole('button', { name: 'ACCEDI' })).toBeEnabled();
+  });
+});
+
+describe('LoginForm keyboard', () => {
+  it("the user name's next key moves the focus to the password", async () => {
+    await renderForm();
+    const [username, password] = screen.UNSAFE_getAllByType(TextInput);
+    const focus = jest.spyOn(password?.instance as TextInput, 'focus');
+
+    await act(async () => fireEvent(username as ReactTestInstance, 'submitEditing'));
+
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

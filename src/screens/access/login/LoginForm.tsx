@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useContainer } from '../../../core/ContainerContext';
 import { useAppSelector, useI18n } from '../../../core/hooks';
@@ -7,7 +8,7 @@ import { selectOldUsername, selectRememberPassword } from '../../../core/selecto
 import type { Translator } from '../../../core/translate';
 import { KButton } from '../../../ui/KButton';
 import { KCheckbox } from '../../../ui/KCheckbox';
-import { KInput, type KInputHandle } from '../../../ui/KInput';
+import { KOutlinedInput } from '../../../ui/KOutlinedInput';
 import { emptyFields } from './mandatory';
 
 export interface LoginFormValues {
@@ -133,11 +134,10 @@ function CredentialsFields({
   const form = useCredentialsForm(initial, validate, (values) =>
     onSubmit({ ...values, rememberPassword: remember }),
   );
-  const passwordField = useRef<KInputHandle>(null);
+  const passwordField = useRef<TextInput>(null);
   const usernameLabel = t('APP_LBL_Username', 'Username');
   const passwordLabel = t('APP_LBL_Password', 'Password');
   const field = {
-    mode: 'outlined' as const,
     values: form.values,
     errors: form.errors,
     touched: form.touched,
@@ -146,7 +146,7 @@ function CredentialsFields({
   };
   return (
     <>
-      <KInput
+      <KOutlinedInput
         {...field}
         name="username"
         label={usernameLabel}
@@ -154,7 +154,7 @@ function CredentialsFields({
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <KInput
+      <KOutlinedInput
         {...field}
         name="password"
         label={passwordLabel}
@@ -162,7 +162,7 @@ function CredentialsFields({
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="go"
-        forwardRef={passwordField}
+        ref={passwordField}
         onSubmitEditing={form.handleSubmit}
       />
       <KCheckbox
