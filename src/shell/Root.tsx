@@ -19,7 +19,6 @@ import {
 } from '../core/store';
 import { connectSession } from '../operations/session';
 import type { OverTheAirUpdates } from '../platform/updates';
-import { KitProvider } from '../ui/KitProvider';
 import { AppThemeProvider } from '../ui/theme';
 import { GestureRoot } from './gestureRoot';
 import { Splash } from './Splash';
@@ -98,9 +97,7 @@ export function Root({
           <PersistGate loading={<Splash />} persistor={persistor}>
             <DrawnInSlices>
               <ContainerProvider container={container}>
-                <ThemeOfStore>
-                  <KitProvider>{children ?? <UserApp />}</KitProvider>
-                </ThemeOfStore>
+                <ThemeOfStore>{children ?? <UserApp />}</ThemeOfStore>
               </ContainerProvider>
             </DrawnInSlices>
           </PersistGate>
