@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -29,12 +29,14 @@ import { renderWithApp } from '../../jest/support/render';
 import { signInAs } from '../../jest/support/signedIn';
 import { restoredStore } from '../../jest/support/store';
 import { DRAWER_ROUTES } from './navigation/trees';
-import { navigationRef } from './navigationRef';
+import { navigateTo, navigationRef } from './navigationRef';
+import { setRouteOpener } from './routeOpener';
 import { ROUTES } from './routes';
 import { UserApp } from './UserApp';
 
 // The real navigation is another unit's: a stand-in with the same contract (the drawer's routes
-// while signed in, starting at `initialRoute`; "Login" while signed out) on the shared handle.
+// while signed in, starting at `initialRoute`; "Login" while signed out) on the shared handle,
+// opening the routes the start-up asks for.
 jest.mock('./navigation/MainNavigation', () => ({
   MainNavigation: (props: { initialRoute?: string }) => mockNavigation(props),
 }));
@@ -59,6 +61,7 @@ function StandInNavigation({ initialRoute }: { initialRoute?: string }) {
   useEffect(() => {
     navigationMounts.push('mount');
   }, []);
+  useEffect(() => setRouteOpener(navigateTo), []);
   return (
     <NavigationContainer ref={navigationRef}>
       {loggedIn ? (
@@ -449,9 +452,8 @@ describe('routing by push messages', () => {
     expect(currentRoute()).toBe(route);
 
     act(() => navigationRef.dispatch(CommonActions.navigate(ROUTES.HOME)));
-    // Followed once the navigators' part has answered.
-    await act(async () => pushOpen.open(messageOf(type)));
-    await waitFor(() => expect(currentRoute()).toBe(route));
+    act(() => pushOpen.open(messageOf(type)));
+    expect(currentRoute()).toBe(route);
   });
 
   test.each<[string, 'launch' | 'opened', unknown, string]>([

@@ -11,8 +11,8 @@ import type { NetworkState } from '../platform/network';
 import type { Push } from '../platform/push';
 import type { PushMessage } from '../platform/pushOpen';
 import { handleDynamicLink } from './deepLinks';
-import { laterParts } from './navigation/later';
 import { pushRoute } from './pushRoutes';
+import { openRoute } from './routeOpener';
 import type { RouteName } from './routes';
 
 /** What the steps share: the store, the container, and the shell's own state. */
@@ -51,13 +51,7 @@ async function settle<T>(what: string, answer: () => Promise<T | null>): Promise
   }
 }
 
-// Signed in, the navigators and their part are in already.
-function navigateTo(route: RouteName): void {
-  laterParts().then(
-    (part) => part.navigateTo(route),
-    (error: unknown) => logFailure('navigateTo', error),
-  );
-}
+const navigateTo = (route: RouteName) => openRoute(route);
 
 const signedIn = ({ store }: StartContext) => selectLoggedIn(store.getState());
 

@@ -5,14 +5,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useAppSelector } from '../../core/hooks';
 import { selectColors, selectLoggedIn } from '../../core/selectors';
 import type { ColorsState } from '../../core/state/others';
 import { KitProvider } from '../../ui/KitProvider';
 import { loadLazyComponents } from '../../ui/lazyComponent';
-import { navigationRef } from '../navigationRef';
+import { navigateTo, navigationRef } from '../navigationRef';
+import { setRouteOpener } from '../routeOpener';
 import { ROUTES } from '../routes';
 import { presentScreens, STACK_OPTIONS, type RouteScreen } from './routeScreens';
 import { type ScreenIndex } from './screenIndex';
@@ -96,6 +97,7 @@ export function AppNavigation({ initialRoute, screens, openRoute }: AppNavigatio
   const drawnSignedIn = useDeferredValue(loggedIn) && loggedIn;
   const colors = useAppSelector(selectColors);
   const theme = useMemo(() => navigationTheme(colors), [colors]);
+  useEffect(() => setRouteOpener(navigateTo), []);
   // Called once, when the container first stands.
   const onReady = () => {
     if (openRoute) navigationRef.dispatch(CommonActions.navigate(openRoute));

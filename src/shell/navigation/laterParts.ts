@@ -10,7 +10,6 @@ import { withKit } from '../../ui/KitProvider';
 export const LoginFormModal = withKit(FormModal);
 export const RegistrationEmailRequestFormModal = withKit(EmailRequestModal);
 export const SetExpiredPasswordModal = withKit(ExpiredPasswordModal);
-export { navigateTo } from '../navigationRef';
 export { AppNavigation } from './AppNavigation';
 export { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
 export { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';

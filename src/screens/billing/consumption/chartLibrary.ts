@@ -1,4 +1,8 @@
-// The chart library comes in the later part's chunk. A chunk of its own would share the
-// platform's animation and list modules with that part, and the web export loads every module
-// that two chunks share with the start.
-export { LineChart, PieChart } from 'react-native-gifted-charts';
+// On phones the chart library's modules run when the first chart is drawn (the browser build
+// has it in the later part instead: `chartLibrary.web.ts`).
+import { lazyExport } from '../../../ui/lazyComponent';
+
+const load = () => import('react-native-gifted-charts');
+
+export const PieChart = lazyExport(load, 'PieChart');
+export const LineChart = lazyExport(load, 'LineChart');
