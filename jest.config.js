@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // On a fresh machine a screen's first draw compiles the modules it is the first to need, inside
+  // the test: the default 5 s is too near for the screen tests against the simulator.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
