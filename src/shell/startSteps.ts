@@ -51,8 +51,6 @@ async function settle<T>(what: string, answer: () => Promise<T | null>): Promise
   }
 }
 
-const navigateTo = (route: RouteName) => openRoute(route);
-
 const signedIn = ({ store }: StartContext) => selectLoggedIn(store.getState());
 
 /** On a first launch the handshake runs once more, and is waited for. */
@@ -144,7 +142,7 @@ function openedPushes(context: StartContext): Cleanup {
   return context.container.pushOpen.subscribeOpened((message: PushMessage) => {
     const route = pushRoute(message);
     if (!route) return;
-    if (signedIn(context)) navigateTo(route);
+    if (signedIn(context)) openRoute(route);
     context.setInitialRoute(route);
   });
 }
@@ -172,7 +170,7 @@ async function launchPush(context: StartContext): Promise<void> {
   const route = pushRoute(launch);
   if (!route) return;
   context.setInitialRoute(route);
-  if (signedIn(context)) navigateTo(route);
+  if (signedIn(context)) openRoute(route);
 }
 
 /** In this order, each waiting for the one before. */

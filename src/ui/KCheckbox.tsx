@@ -63,6 +63,7 @@ export function KCheckbox({
 }: KCheckboxProps) {
   const { colors } = useAppTheme();
   const checked = status === 'checked';
+  const announced = status === 'indeterminate' ? 'mixed' : checked;
   // As the kit draws it: only a ticked box takes the ticked colour.
   const tint = disabled
     ? colors.disabled
@@ -75,11 +76,11 @@ export function KCheckbox({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="checkbox"
-        accessibilityState={{ disabled, checked: status === 'indeterminate' ? 'mixed' : checked }}
+        accessibilityState={{ disabled, checked: announced }}
         accessibilityLabel={accessibilityLabel}
         accessibilityLiveRegion="polite"
         // The browser build shows the state to assistive technology only this way.
-        aria-checked={status === 'indeterminate' ? 'mixed' : checked}
+        aria-checked={announced}
         testID={testID}
         style={({ pressed }) => [
           styles.box,

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts the load, once; resolves with the component. */
   load: () => Promise<ComponentType<P>>;
-  /** Whether the component is in. */
-  isLoaded: () => boolean;
+  /** The component once it is in. */
+  loaded: () => ComponentType<P> | undefined;
 };
 
 const loaders = new Set<() => Promise<unknown>>();
@@ -17,6 +17,32 @@ function Waiting() {
       <ActivityIndicator size="large" />
     </View>
   );
+}
+
+/**
+ * The lazy component once it is in, from the draw on which it is first `wanted`: until then
+ * `undefined`. A load that fails throws to the nearest error boundary, whose way back draws this
+ * anew and so loads again.
+ */
+export function useLoaded<P extends object>(
+  lazy: Pick<LazyComponent<P>, 'load' | 'loaded'>,
+  wanted: boolean,
+): ComponentType<P> | undefined {
+  const [component, setComponent] = useState(lazy.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (!wanted || component) return;
+    let mounted = true;
+    lazy.load().then(
+      (next) => mounted && setComponent(() => next),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [lazy, wanted, component]);
+  if (failure) throw failure.error;
+  return component;
 }
 
 /**
@@ -43,27 +69,14 @@ export function lazyComponent<P extends object>(
   };
   loaders.add(start);
 
+  const lazy = Object.assign(Lazy, { load: start, loaded: () => loaded });
   function Lazy(props: P) {
-    const [component, setComponent] = useState(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (component) return;
-      let mounted = true;
-      start().then(
-        (next) => mounted && setComponent(() => next),
-        (error: unknown) => mounted && setFailure({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [component]);
-    // To the nearest error boundary, whose way back draws this anew and so loads again.
-    if (failure) throw failure.error;
+    const component = useLoaded(lazy, true);
     // Drawn through createElement: the component is the module's own, made once, not per draw.
     return component ? createElement(component, props) : fallback;
   }
   Lazy.displayName = `Lazy(${displayName})`;
-  return Object.assign(Lazy, { load: start, isLoaded: () => loaded !== undefined });
+  return lazy;
 }
 
 type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
@@ -96,7 +109,7 @@ export function lazyModal<P extends { visible: boolean }>(
     return opened || props.visible ? createElement(Modal, props) : null;
   }
   LazyModal.displayName = `LazyModal(${displayName})`;
-  return Object.assign(LazyModal, { load: Modal.load, isLoaded: Modal.isLoaded });
+  return Object.assign(LazyModal, { load: Modal.load, loaded: Modal.loaded });
 }
 
 /** Loads every lazy component made so far (tests draw them without waiting). */

@@ -43,7 +43,7 @@ const SignedOutStack = createNativeStackNavigator();
 function usePreloadScreens(screens: ScreenIndex) {
   const preload = useCallback(() => {
     fetchAhead(Object.values(screens));
-    // And every other lazy part: the web views, the chart library, the modals.
+    // And every other lazy part: the web views, the modals.
     loadLazyComponents().catch(() => {});
   }, [screens]);
   useWhenIdleOnWeb(preload);

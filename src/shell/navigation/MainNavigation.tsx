@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { selectLoggedIn } from '../../core/selectors';
 import { getApiVersion, takeEarlyStartUp } from '../../operations/startup';
 import type { LoginNavigation } from '../../screens/access/login/nextRegistrationRoute';
-import { lazyExport } from '../../ui/lazyComponent';
+import { lazyExport, useLoaded } from '../../ui/lazyComponent';
 import { ROUTES } from '../routes';
 import { laterParts } from './later';
 import { screenOfRoute, Screens, type ScreenIndex } from './Screens';
@@ -20,7 +20,6 @@ import { fetchAhead, useWhenIdleOnWeb } from './whenIdle';
 // The navigators, the drawer and the signed-in screens come with the later part: until the login
 // screen opens another route, or a sign-in brings the drawer, it stands on its own.
 const AppNavigation = lazyExport(laterParts, 'AppNavigation');
-const SignedInTree = lazyExport(laterParts, 'SignedInTree');
 
 /**
  * Once the login screen stands, the navigators and the drawer's first screen are fetched, so
@@ -30,31 +29,9 @@ const SignedInTree = lazyExport(laterParts, 'SignedInTree');
 function usePreloadSignedIn(screens: ScreenIndex, initialRoute: string) {
   const preload = useCallback(() => {
     const first = screenOfRoute(screens, initialRoute) ?? screenOfRoute(screens, ROUTES.HOME);
-    fetchAhead([AppNavigation, SignedInTree, first]);
+    fetchAhead([AppNavigation, first]);
   }, [screens, initialRoute]);
   useWhenIdleOnWeb(preload);
-}
-
-/**
- * Whether the navigators are in, once `wanted`: loaded on the first want; a load that fails
- * throws to the nearest error boundary, whose way back tries again.
- */
-function useNavigatorsIn(wanted: boolean): boolean {
-  const [loaded, setLoaded] = useState(AppNavigation.isLoaded);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (!wanted || loaded) return;
-    let mounted = true;
-    AppNavigation.load().then(
-      () => mounted && setLoaded(true),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [wanted, loaded]);
-  if (failure) throw failure.error;
-  return loaded;
 }
 
 type LoginProps = { navigation: LoginNavigation };
@@ -79,7 +56,8 @@ export function MainNavigation({
   // A sign-in's first requests leave before the drawer is drawn, not after it.
   const drawnSignedIn = useDeferredValue(loggedIn) && loggedIn;
   const [openRoute, setOpenRoute] = useState<string>();
-  const navigatorsIn = useNavigatorsIn(openRoute !== undefined);
+  // A load that fails throws to the nearest error boundary, whose way back tries again.
+  const navigatorsIn = useLoaded(AppNavigation, openRoute !== undefined) !== undefined;
   usePreloadSignedIn(screens, initialRoute);
   const loginNavigation = useMemo(() => ({ navigate: setOpenRoute }), []);
 

@@ -15,7 +15,6 @@ export { PrivacyOne } from '../../screens/access/registration/PrivacyOne';
 export { PrivacyTwo } from '../../screens/access/registration/PrivacyTwo';
 export { Signup } from '../../screens/access/registration/Signup';
 export { SignupNoVork } from '../../screens/access/registration/SignupNoVork';
-export { SignedInTree } from './SignedInTree';
 export { Profile } from '../../screens/access/profile/Profile';
 export { UserDetails } from '../../screens/access/userDetails/UserDetails';
 export { ChangeBills } from '../../screens/billing/changeBills/ChangeBills';
